@@ -1,0 +1,2 @@
+/** The Brankel back end's client (store areas, staff and maintenance orders). */
+export class BrankelApiRepository {}

@@ -1,0 +1,2 @@
+/** The shopping-mall back end's client. */
+export class MallApiRepository {}

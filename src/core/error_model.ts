@@ -1,0 +1,6 @@
+export class ErrorModel {
+  constructor(
+    readonly code: string,
+    readonly message: string,
+  ) {}
+}

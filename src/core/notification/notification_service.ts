@@ -1,0 +1,4 @@
+/** Push messages: permission, push token and handlers. Start-up awaits `initialize`. */
+export class NotificationService {
+  async initialize(): Promise<void> {}
+}

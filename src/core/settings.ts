@@ -1,0 +1,78 @@
+/**
+ * Every setting of the app, read once from the Vite environment (`VITE_` variables; development values
+ * live in `.env.development` and point at the stand-in back ends). `validateSettings` is called first
+ * thing at start-up so a missing or mis-sized key stops the app with a clear message instead of failing
+ * a request later.
+ */
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function text(name: string): string {
+  return env[name] ?? '';
+}
+
+export const settings = {
+  mainBaseUrl: text('VITE_MAIN_BASE_URL'),
+  mainApiKey: text('VITE_MAIN_API_KEY'),
+  mainAesKey: text('VITE_MAIN_AES_KEY'),
+  mainAesIv: text('VITE_MAIN_AES_IV'),
+  mallBaseUrl: text('VITE_MALL_BASE_URL'),
+  mallApiKey: text('VITE_MALL_API_KEY'),
+  mallAesKey: text('VITE_MALL_AES_KEY'),
+  mallAesIv: text('VITE_MALL_AES_IV'),
+  linkAesKey: text('VITE_LINK_AES_KEY'),
+  linkAesIv: text('VITE_LINK_AES_IV'),
+  quickBindingCode: text('VITE_QUICK_BINDING_CODE'),
+  firebase: {
+    apiKey: text('VITE_FIREBASE_API_KEY'),
+    appId: text('VITE_FIREBASE_APP_ID'),
+    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: text('VITE_FIREBASE_PROJECT_ID'),
+    databaseURL: text('VITE_FIREBASE_DATABASE_URL'),
+    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET'),
+  },
+  enableLogging: text('VITE_ENABLE_LOGGING') === 'true',
+  // Later settings follow here, one per line, named VITE_ + upper snake case.
+} as const;
+
+export type Settings = typeof settings;
+
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`The app's settings are incomplete:\n${problems.map((p) => `- ${p}`).join('\n')}`);
+    this.name = 'SettingsError';
+  }
+}
+
+/** [setting name, value, required length in characters (0 = any non-empty)] */
+type Rule = [string, string, number];
+
+export function settingProblems(s: Settings = settings): string[] {
+  const rules: Rule[] = [
+    ['VITE_MAIN_BASE_URL', s.mainBaseUrl, 0],
+    ['VITE_MAIN_API_KEY', s.mainApiKey, 16],
+    ['VITE_MAIN_AES_KEY', s.mainAesKey, 32],
+    ['VITE_MAIN_AES_IV', s.mainAesIv, 16],
+    ['VITE_MALL_BASE_URL', s.mallBaseUrl, 0],
+    ['VITE_MALL_API_KEY', s.mallApiKey, 16],
+    ['VITE_MALL_AES_KEY', s.mallAesKey, 32],
+    ['VITE_MALL_AES_IV', s.mallAesIv, 16],
+    ['VITE_LINK_AES_KEY', s.linkAesKey, 16],
+    ['VITE_LINK_AES_IV', s.linkAesIv, 16],
+    ['VITE_QUICK_BINDING_CODE', s.quickBindingCode, 19],
+  ];
+  const problems: string[] = [];
+  for (const [name, value, length] of rules) {
+    // AES keys and IVs are used as their UTF-8 bytes, so the byte length is what must match.
+    const size = new TextEncoder().encode(value).length;
+    if (size === 0) problems.push(`${name} is not set`);
+    else if (length > 0 && size !== length)
+      problems.push(`${name} must be ${length} characters, not ${size}`);
+  }
+  return problems;
+}
+
+export function validateSettings(s: Settings = settings): void {
+  const problems = settingProblems(s);
+  if (problems.length > 0) throw new SettingsError(problems);
+}

@@ -1,2 +1,6 @@
+import { ApiHandler, type ApiPoster } from './api_handler';
+
 /** The main back end's client: one method per endpoint, each returning a `CodeModel`. */
-export class ApiRepository {}
+export class ApiRepository {
+  constructor(protected readonly handler: ApiPoster = new ApiHandler()) {}
+}

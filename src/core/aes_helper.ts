@@ -29,7 +29,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
 }
 
 /** Standard Base64 with padding, strictly: any other character, missing padding or a bad length fails. */
-export function base64ToBytes(text: string): Uint8Array {
+export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   if (!BASE64.test(text)) throw new AesDecryptError('base64');
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);

@@ -1,0 +1,15 @@
+import type { RouteTable } from '../route_table';
+import { ok } from '../protocol';
+import { memberAnswers } from './support/replies';
+
+/** Member and brand messages, and the answers to group invitations that arrive as messages. */
+export const routes: RouteTable = {
+  main: memberAnswers({
+    'message/list': () => ok([]),
+    'message/getUnread': () => ok({}),
+    'message/mivraList': () => ok([]),
+    'message/mivraCategoryList': () => ok([]),
+    'message/getUnreadMivra': () => ok({}),
+    'group/invitation': () => ok(),
+  }),
+};

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nativeDecrypt, nativeEncrypt, nativeEncryptBytes } from '@/testing/native_aes';
-import { AesDecryptError, AesHelper, bytesToBase64 } from './aes_helper';
+import { AesDecryptError, AesHelper, base64ToBytes, bytesToBase64 } from './aes_helper';
 
 const KEY_256 = 'devMainAesKey32CharactersLong!!!';
 const KEY_128 = 'devLinkAesKey16c';
@@ -32,6 +32,24 @@ describe('AesHelper against native AES', () => {
     const text = 'a'.repeat(32);
     expect(new AesHelper(KEY_256, IV).decrypt(await nativeEncrypt(text, KEY_256, IV))).toBe(text);
   });
+});
+
+describe('the Base64 codec', () => {
+  it("agrees with the platform's btoa and atob for every length of a block and a half", () => {
+    for (let n = 0; n <= 50; n++) {
+      const bytes = crypto.getRandomValues(new Uint8Array(n));
+      const platform = btoa(String.fromCharCode(...bytes));
+      expect(bytesToBase64(bytes)).toBe(platform);
+      expect([...base64ToBytes(platform)]).toEqual([...bytes]);
+    }
+  });
+
+  it.each(['A', 'AB', 'ABC', 'AB=C', 'A===', 'AB==AB==', '=ABC', 'AB\u00e9=', 'AB\u4e00='])(
+    'refuses "%s"',
+    (text) => {
+      expect(() => base64ToBytes(text)).toThrow(AesDecryptError);
+    },
+  );
 });
 
 describe('AesHelper.decrypt failures', () => {

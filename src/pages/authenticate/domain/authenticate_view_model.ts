@@ -11,6 +11,8 @@ export type Vtype = 'SMS' | 'Email';
 
 /** The second step of a login or a logout: send a code, check it, then finish the road. */
 export class AuthenticateViewModel extends BaseViewModel {
+  private readonly _running = new Set<string>();
+
   constructor(
     apiRepository: ApiRepository,
     private readonly mainViewModel: MainViewModel,
@@ -19,11 +21,11 @@ export class AuthenticateViewModel extends BaseViewModel {
   }
 
   callSendVerificationCodeApi(type: number, vtype: Vtype, accessToken: string): Promise<boolean> {
-    return this._call(() => this.apiRepository.sendVerificationCode(type, vtype, accessToken));
+    return this._call('send', () => this.apiRepository.sendVerificationCode(type, vtype, accessToken));
   }
 
   callVerifyCodeApi(accessToken: string, code: string): Promise<boolean> {
-    return this._call(() => this.apiRepository.verifyCode(accessToken, code));
+    return this._call('verify', () => this.apiRepository.verifyCode(accessToken, code));
   }
 
   /**
@@ -44,13 +46,20 @@ export class AuthenticateViewModel extends BaseViewModel {
     }
   }
 
-  private async _call(request: () => Promise<CodeModel>): Promise<boolean> {
+  /**
+   * One request in the usual pattern: true on success, otherwise the failure is reported and false.
+   * While a request of one kind runs, another of that kind is not sent (a double tap) and answers false.
+   */
+  private async _call(kind: string, request: () => Promise<CodeModel>): Promise<boolean> {
+    if (this._running.has(kind)) return false;
+    this._running.add(kind);
     let reply: CodeModel;
     this.showLoading();
     try {
       reply = await request();
     } finally {
       this.hideLoading();
+      this._running.delete(kind);
     }
     if (!reply.isSuccess) {
       this.showErrorDialog(reply.code, reply.errorMessage);

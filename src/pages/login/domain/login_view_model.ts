@@ -29,7 +29,7 @@ export interface ProfileForm {
 export class LoginViewModel extends BaseViewModel {
   private readonly _loginResult = new ValueNotifier<LoginResult>(LoginResult.none);
   private _authenticateModel = new AuthenticateModel('', true);
-  private _loginRunning = false;
+  private readonly _running = new Set<string>();
 
   constructor(
     apiRepository: ApiRepository,
@@ -72,15 +72,15 @@ export class LoginViewModel extends BaseViewModel {
    * profile completion); it is not stored here. A second call while one runs is ignored.
    */
   async callLoginApi(account: string, pwd: string): Promise<void> {
-    if (this._loginRunning) return;
-    this._loginRunning = true;
+    if (this._running.has('login')) return;
+    this._running.add('login');
     let reply: CodeModel;
     this.showLoading();
     try {
       reply = await this.apiRepository.login(account, pwd);
     } finally {
       this.hideLoading();
-      this._loginRunning = false;
+      this._running.delete('login');
     }
     if (!reply.isSuccess) {
       this.showErrorDialog(reply.code, reply.errorMessage);
@@ -104,7 +104,7 @@ export class LoginViewModel extends BaseViewModel {
     countryCode: string,
     mobile: string,
   ): Promise<boolean> {
-    return this._call(() =>
+    return this._call('add', () =>
       this.apiRepository.firstProfilesAdd(accessToken, name, email, countryCode, mobile),
     );
   }
@@ -116,7 +116,9 @@ export class LoginViewModel extends BaseViewModel {
     sms: string,
     mobile: string,
   ): Promise<boolean> {
-    return this._call(() => this.apiRepository.firstProfilesAddAction(accessToken, countryCode, sms, mobile));
+    return this._call('action', () =>
+      this.apiRepository.firstProfilesAddAction(accessToken, countryCode, sms, mobile),
+    );
   }
 
   /**
@@ -144,13 +146,20 @@ export class LoginViewModel extends BaseViewModel {
     this._loginResult.value = result;
   }
 
-  private async _call(request: () => Promise<CodeModel>): Promise<boolean> {
+  /**
+   * One request in the usual pattern: true on success, otherwise the failure is reported and false.
+   * While a request of one kind runs, another of that kind is not sent (a double tap) and answers false.
+   */
+  private async _call(kind: string, request: () => Promise<CodeModel>): Promise<boolean> {
+    if (this._running.has(kind)) return false;
+    this._running.add(kind);
     let reply: CodeModel;
     this.showLoading();
     try {
       reply = await request();
     } finally {
       this.hideLoading();
+      this._running.delete(kind);
     }
     if (!reply.isSuccess) {
       this.showErrorDialog(reply.code, reply.errorMessage);

@@ -32,6 +32,7 @@ export const settings = {
     storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET'),
   },
   enableLogging: text('VITE_ENABLE_LOGGING') === 'true',
+  storeListingUrl: text('VITE_STORE_LISTING_URL'),
   // Later settings follow here, one per line, named VITE_ + upper snake case.
 } as const;
 

@@ -32,6 +32,16 @@ export const settings = {
     storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET'),
   },
   enableLogging: text('VITE_ENABLE_LOGGING') === 'true',
+  // Roots of the maker's web sites opened with encrypted query values; each ends in "/".
+  reservationSiteRoot: text('VITE_RESERVATION_SITE_ROOT'),
+  hrSiteRoot: text('VITE_HR_SITE_ROOT'),
+  maintenanceSiteRoot: text('VITE_MAINTENANCE_SITE_ROOT'),
+  informationSiteRoot: text('VITE_INFORMATION_SITE_ROOT'),
+  rewardSiteRoot: text('VITE_REWARD_SITE_ROOT'),
+  eyeCheckSiteRoot: text('VITE_EYE_CHECK_SITE_ROOT'),
+  mapDirectionsUrl: text('VITE_MAP_DIRECTIONS_URL'),
+  videoShortHost: text('VITE_VIDEO_SHORT_HOST'),
+  videoMainHost: text('VITE_VIDEO_MAIN_HOST'),
   // Later settings follow here, one per line, named VITE_ + upper snake case.
 } as const;
 
@@ -60,6 +70,18 @@ export function settingProblems(s: Settings = settings): string[] {
     ['VITE_LINK_AES_KEY', s.linkAesKey, 16],
     ['VITE_LINK_AES_IV', s.linkAesIv, 16],
     ['VITE_QUICK_BINDING_CODE', s.quickBindingCode, 19],
+    ['VITE_MAP_DIRECTIONS_URL', s.mapDirectionsUrl, 0],
+    ['VITE_VIDEO_SHORT_HOST', s.videoShortHost, 0],
+    ['VITE_VIDEO_MAIN_HOST', s.videoMainHost, 0],
+  ];
+  // Page paths are appended to these roots as they are, so each must end in "/".
+  const siteRoots: [string, string][] = [
+    ['VITE_RESERVATION_SITE_ROOT', s.reservationSiteRoot],
+    ['VITE_HR_SITE_ROOT', s.hrSiteRoot],
+    ['VITE_MAINTENANCE_SITE_ROOT', s.maintenanceSiteRoot],
+    ['VITE_INFORMATION_SITE_ROOT', s.informationSiteRoot],
+    ['VITE_REWARD_SITE_ROOT', s.rewardSiteRoot],
+    ['VITE_EYE_CHECK_SITE_ROOT', s.eyeCheckSiteRoot],
   ];
   const problems: string[] = [];
   for (const [name, value, length] of rules) {
@@ -68,6 +90,10 @@ export function settingProblems(s: Settings = settings): string[] {
     if (size === 0) problems.push(`${name} is not set`);
     else if (length > 0 && size !== length)
       problems.push(`${name} must be ${length} characters, not ${size}`);
+  }
+  for (const [name, value] of siteRoots) {
+    if (value === '') problems.push(`${name} is not set`);
+    else if (!value.endsWith('/')) problems.push(`${name} must end in "/"`);
   }
   return problems;
 }

@@ -177,6 +177,7 @@ function DialogLayer({
     <div
       className={className}
       inert={inert}
+      aria-hidden={inert ? true : undefined}
       data-testid="dialog-scrim"
       onClick={onClick}
       onKeyDown={onKeyDown}

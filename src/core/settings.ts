@@ -42,6 +42,7 @@ export const settings = {
   mapDirectionsUrl: text('VITE_MAP_DIRECTIONS_URL'),
   videoShortHost: text('VITE_VIDEO_SHORT_HOST'),
   videoMainHost: text('VITE_VIDEO_MAIN_HOST'),
+  storeListingUrl: text('VITE_STORE_LISTING_URL'),
   // Later settings follow here, one per line, named VITE_ + upper snake case.
 } as const;
 

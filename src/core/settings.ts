@@ -32,7 +32,6 @@ export const settings = {
     storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET'),
   },
   enableLogging: text('VITE_ENABLE_LOGGING') === 'true',
-  storeListingUrl: text('VITE_STORE_LISTING_URL'),
   // Roots of the maker's web sites opened with encrypted query values; each ends in "/".
   reservationSiteRoot: text('VITE_RESERVATION_SITE_ROOT'),
   hrSiteRoot: text('VITE_HR_SITE_ROOT'),
@@ -40,9 +39,11 @@ export const settings = {
   informationSiteRoot: text('VITE_INFORMATION_SITE_ROOT'),
   rewardSiteRoot: text('VITE_REWARD_SITE_ROOT'),
   eyeCheckSiteRoot: text('VITE_EYE_CHECK_SITE_ROOT'),
+  staffInterfaceSiteRoot: text('VITE_STAFF_INTERFACE_SITE_ROOT'),
   mapDirectionsUrl: text('VITE_MAP_DIRECTIONS_URL'),
   videoShortHost: text('VITE_VIDEO_SHORT_HOST'),
   videoMainHost: text('VITE_VIDEO_MAIN_HOST'),
+  storeListingUrl: text('VITE_STORE_LISTING_URL'),
   // Later settings follow here, one per line, named VITE_ + upper snake case.
 } as const;
 
@@ -83,6 +84,7 @@ export function settingProblems(s: Settings = settings): string[] {
     ['VITE_INFORMATION_SITE_ROOT', s.informationSiteRoot],
     ['VITE_REWARD_SITE_ROOT', s.rewardSiteRoot],
     ['VITE_EYE_CHECK_SITE_ROOT', s.eyeCheckSiteRoot],
+    ['VITE_STAFF_INTERFACE_SITE_ROOT', s.staffInterfaceSiteRoot],
   ];
   const problems: string[] = [];
   for (const [name, value, length] of rules) {

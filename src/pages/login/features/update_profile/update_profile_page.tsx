@@ -48,13 +48,19 @@ export function UpdateProfilePage() {
 
   const onTapCountryCode = () => {
     DialogHelper.showItemsDialog(
-      Country.values.map((c) => ({
-        text: c.displayName,
-        onTap: () => {
-          setCurrentCountry(c);
-          NavigatorHelper.pop();
-        },
-      })),
+      Country.values.map((c) => (
+        <button
+          key={c.isoCode}
+          type="button"
+          className={styles.countryRow}
+          onClick={() => {
+            setCurrentCountry(c);
+            NavigatorHelper.pop();
+          }}
+        >
+          {c.displayName}
+        </button>
+      )),
     );
   };
 

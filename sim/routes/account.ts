@@ -1,18 +1,23 @@
 import { randomInt } from 'node:crypto';
 import { accounts, DEMO_SMS_CODE, type DemoAccount } from '../data/accounts';
 import { erpCustomers } from '../data/erp_customers';
+import { findMemberByAccount, findMemberByToken, issueAccessToken } from '../data/members';
 import { signUpStores } from '../data/sign_up_stores';
 import { readDevelopmentEnv } from '../env';
-import type { MainRequest, RouteTable, SimState } from '../route_table';
+import type { RouteTable, SimState } from '../route_table';
 import { fail, loginExpired, ok, text } from './support/replies';
 
 const quickBindingCode = readDevelopmentEnv().VITE_QUICK_BINDING_CODE ?? '';
 
-/** Steps in flight: sign-ups awaiting their SMS code, issued image codes, profiles awaiting confirmation. */
+/**
+ * Steps in flight: sign-ups awaiting their SMS code, issued image codes, profiles awaiting confirmation,
+ * and the tokens a verification code was sent for.
+ */
 interface Pending {
   signUps: Map<string, DemoAccount>;
   captchas: Map<string, string>;
   profiles: Map<string, { name: string; email: string; countryCode: string; mobile: string }>;
+  codes: Set<string>;
 }
 
 function pending(state: SimState): Pending {
@@ -20,6 +25,7 @@ function pending(state: SimState): Pending {
     signUps: new Map(),
     captchas: new Map(),
     profiles: new Map(),
+    codes: new Set(),
   }));
 }
 
@@ -32,9 +38,15 @@ function boundClientIds(state: SimState): Set<string> {
   );
 }
 
-/** The session of the token the app sends inside the request data (verification runs before it stores one). */
-function sessionInData(request: MainRequest) {
-  return accounts.ofToken(request.state, text(request, 'accesstoken'));
+/** The profile completion sends the country as its ISO code; the member record keeps the dial code. */
+const DIAL_CODES: Readonly<Record<string, string>> = { TW: '+886', MY: '+60' };
+
+/** Who a live token belongs to: a demo member, or an account that sign-up made. */
+function sessionOf(state: SimState, token: string): { email: string } | undefined {
+  const member = findMemberByToken(state, token);
+  if (member) return { email: member.profile?.email ?? '' };
+  const found = accounts.ofToken(state, token);
+  return found ? { email: found.email } : undefined;
 }
 
 // Letters and digits that cannot be mistaken for each other in the noisy picture.
@@ -44,7 +56,20 @@ const CAPTCHA_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 export const routes: RouteTable = {
   main: {
     login: (request) => {
-      const found = accounts.find(request.state, text(request, 'account'));
+      const account = text(request, 'account');
+      const member = findMemberByAccount(request.state, account);
+      if (member) {
+        if (member.password !== text(request, 'pwd')) return fail('010');
+        return ok({
+          data: {
+            has_profiles: member.profile ? 1 : 0,
+            accesstoken: issueAccessToken(request.state, member.mid),
+            isSMSOK: 1,
+            isEmailOK: member.profile && member.profile.email !== '' ? 1 : 0,
+          },
+        });
+      }
+      const found = accounts.find(request.state, account);
       if (!found || found.pwd !== text(request, 'pwd')) return fail('010');
       return ok({
         data: {
@@ -55,34 +80,72 @@ export const routes: RouteTable = {
         },
       });
     },
+    // The token under verification comes in the request data; the envelope has whatever the app stores.
     'VerificationCode/sendVerificationCode': (request) => {
-      if (!sessionInData(request)) return loginExpired();
+      const token = text(request, 'accesstoken');
+      const session = sessionOf(request.state, token);
+      if (!session) return loginExpired();
+      const type = request.data.type;
+      // A number on the wire, as the back end reads it: 1 to log in, 2 to log out.
+      if (type !== 1 && type !== 2) return fail('006');
       const channel = text(request, 'Vtype');
-      return channel === 'SMS' || channel === 'Email' ? ok() : fail('006');
+      if (channel !== 'SMS' && channel !== 'Email') return fail('006');
+      if (channel === 'Email' && session.email === '') return fail('006');
+      pending(request.state).codes.add(token);
+      return ok();
     },
     'VerificationCode/verifyCode': (request) => {
-      if (!sessionInData(request)) return loginExpired();
-      return text(request, 'sms') === DEMO_SMS_CODE ? ok() : fail('019');
+      const token = text(request, 'accesstoken');
+      if (!sessionOf(request.state, token)) return loginExpired();
+      const { codes } = pending(request.state);
+      if (!codes.has(token)) return fail('013');
+      if (text(request, 'sms') !== DEMO_SMS_CODE) return fail('019');
+      codes.delete(token);
+      return ok();
     },
     // The two profile-completion steps come under the parked token of the login, in the envelope.
     firstProfilesAdd: (request) => {
-      if (!accounts.ofToken(request.state, request.accessToken)) return loginExpired();
-      pending(request.state).profiles.set(request.accessToken, {
+      if (!sessionOf(request.state, request.accessToken)) return loginExpired();
+      const profile = {
         name: text(request, 'name'),
         email: text(request, 'email'),
         countryCode: text(request, 'country_code'),
         mobile: text(request, 'mobile'),
-      });
+      };
+      if (Object.values(profile).includes('') || !(profile.countryCode in DIAL_CODES)) return fail('006');
+      pending(request.state).profiles.set(request.accessToken, profile);
       return ok();
     },
     firstProfilesAddAction: (request) => {
-      const found = accounts.ofToken(request.state, request.accessToken);
-      if (!found) return loginExpired();
-      const profile = pending(request.state).profiles.get(request.accessToken);
-      if (!profile || profile.mobile !== text(request, 'mobile')) return fail('017');
+      const token = request.accessToken;
+      if (!sessionOf(request.state, token)) return loginExpired();
+      const profile = pending(request.state).profiles.get(token);
+      if (
+        !profile ||
+        profile.mobile !== text(request, 'mobile') ||
+        profile.countryCode !== text(request, 'country_code')
+      ) {
+        return fail('017');
+      }
       if (text(request, 'sms') !== DEMO_SMS_CODE) return fail('019');
-      pending(request.state).profiles.delete(request.accessToken);
-      accounts.update(request.state, found.account, { ...profile, hasProfiles: true });
+      pending(request.state).profiles.delete(token);
+      const member = findMemberByToken(request.state, token);
+      if (member) {
+        // Complete from now on: the next login goes to the two-step verification.
+        member.profile = {
+          name: profile.name,
+          country_code: DIAL_CODES[profile.countryCode],
+          email: profile.email,
+          mobile: profile.mobile,
+          pick_up_address: '',
+          chcke_email: 0,
+          member_points: 0,
+          daily_check_in: false,
+        };
+      } else {
+        const found = accounts.ofToken(request.state, token);
+        if (found) accounts.update(request.state, found.account, { ...profile, hasProfiles: true });
+      }
       return ok();
     },
     getErpInfo: (request) => {

@@ -3,7 +3,7 @@ import { SIM_URL } from './support/sim';
 
 // The stand-in's demo accounts and its fixed development code (see README).
 const DEMO_MEMBER = { account: '0912345678', password: 'Demo1234' };
-const INCOMPLETE_PROFILE = { account: 'newmember01', password: 'Demo1234' };
+const INCOMPLETE_PROFILE = { account: '0955123456', password: 'Demo1234' };
 const DEV_CODE = '123456';
 
 test.beforeEach(async ({ request }) => {
@@ -53,7 +53,8 @@ test('the demo member logs in with an SMS code and lands on the member tab', asy
 
   await expect(page.getByRole('main', { name: '會員專區' })).toBeVisible();
   await expect(page.getByRole('main', { name: '會員登入' })).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'))).toBeTruthy();
+  // The verified token is the one stored.
+  expect(await page.evaluate("localStorage.getItem('CapacitorStorage.access_token')")).toBeTruthy();
 });
 
 test('a wrong password is refused with the back end message', async ({ page }) => {

@@ -109,9 +109,9 @@ const DEMO_MEMBERS: readonly DemoMember[] = [
     identity: { type: 1, type_name: '一般會員', end_date: 0 },
   },
   {
-    // An account from before the member system update: its first login asks for the profile.
+    // Logged in before but never completed the first-login profile.
     mid: 1236,
-    account: 'newmember01',
+    account: '0955123456',
     password: 'Demo1234',
     role: '',
     staff_erpid: '',

@@ -126,12 +126,8 @@ describe('LoginViewModel.callLoginApi', () => {
     s.poster.answer('login', login(1)).answer('login', login(1));
     await s.viewModel.callLoginApi('demo01', 'secret1');
     await s.viewModel.callLoginApi('demo01', 'secret1');
-    expect(s.results).toEqual([
-      LoginResult.none,
-      LoginResult.authenticate,
-      LoginResult.none,
-      LoginResult.authenticate,
-    ]);
+    // The first "none" is no change (the value starts there); the second one is.
+    expect(s.results).toEqual([LoginResult.authenticate, LoginResult.none, LoginResult.authenticate]);
   });
 
   it('reports a failure on the error channel and changes nothing', async () => {

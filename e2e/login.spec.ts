@@ -73,9 +73,9 @@ test('an account with an incomplete profile completes it and lands on the member
   await expect(form.getByText('會員系統更新！為提供您更完善的服務內容，請補充會員資料。')).toBeVisible();
   await form.getByPlaceholder('請輸入姓名').fill('張 小華');
   await form.getByPlaceholder('請輸入信箱 Email').fill('hua@example.com');
-  await form.getByPlaceholder('請選擇國碼 Country Code').click();
+  await form.getByRole('button', { name: '國碼' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '臺灣 (+886)' }).click();
-  await expect(form.getByPlaceholder('請選擇國碼 Country Code')).toHaveValue('臺灣 (+886)');
+  await expect(form.getByRole('button', { name: '國碼：臺灣 (+886)' })).toBeVisible();
   await form.getByPlaceholder('請輸入手機號碼 Phone Number').fill('0933123456');
   await page.screenshot({ path: 'test-results/login-update-profile.png' });
   await form.getByRole('button', { name: '更新', exact: true }).click();

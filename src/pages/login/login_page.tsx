@@ -10,11 +10,9 @@ import { MainViewModel } from '@/pages/main/domain/main_view_model';
 import { ResetPasswordCountryCodePage } from '@/pages/reset_password/reset_password_country_code_page';
 import { SignUpPage } from '@/pages/sign_up/sign_up_page';
 import { accountIcon, exclamationMarkIcon, humanIcon, passwordIcon } from '@/resources/icons';
-import {
-  CustomTextField,
-  TextEditingController,
-  alphanumericFilter,
-} from '@/shared/widgets/custom_text_field';
+import { CustomTextField } from '@/shared/widgets/custom_text_field';
+import { InputFilters } from '@/shared/widgets/input_filters';
+import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { EnabledButton } from '@/shared/widgets/enabled_button';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
@@ -74,8 +72,7 @@ export function LoginPage() {
             controller={account}
             prefixIcon={<img className={styles.fieldIcon} src={accountIcon} alt="" />}
             hintText="請輸入帳號 Account"
-            inputFormatters={[alphanumericFilter]}
-            autoComplete="username"
+            inputFormatters={[InputFilters.alphanumeric]}
           />
           <CustomTextField
             controller={password}
@@ -83,8 +80,7 @@ export function LoginPage() {
             hintText="請輸入密碼 Password"
             obscureText
             maxLength={20}
-            inputFormatters={[alphanumericFilter]}
-            autoComplete="current-password"
+            inputFormatters={[InputFilters.alphanumeric]}
           />
           <EnabledButton width={Infinity} height={44} text="登入" onTap={onTapLogin} />
           <div className={styles.links}>

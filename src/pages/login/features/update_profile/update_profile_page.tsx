@@ -9,7 +9,8 @@ import { useRoute } from '@/core/navigator_route';
 import { MainViewModel } from '@/pages/main/domain/main_view_model';
 import { shieldIcon } from '@/resources/icons';
 import { SmsPage } from '@/shared/pages/sms_page';
-import { CustomTextField, TextEditingController } from '@/shared/widgets/custom_text_field';
+import { CustomTextField } from '@/shared/widgets/custom_text_field';
+import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { EnabledButton } from '@/shared/widgets/enabled_button';
 import { JustTapTextField } from '@/shared/widgets/just_tap_text_field';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
@@ -134,36 +135,45 @@ export function UpdateProfilePage() {
       <div className={styles.body}>
         <h1 className={styles.title}>更新會員資料</h1>
         <p className={styles.note}>會員系統更新！為提供您更完善的服務內容，請補充會員資料。</p>
-        <label className={styles.field}>
-          <span className={styles.label}>姓名</span>
-          <CustomTextField controller={fields.name} hintText="請輸入姓名" autoComplete="name" />
-        </label>
-        <label className={styles.field}>
-          <span className={styles.label}>信箱</span>
+        <div className={styles.field}>
+          <span className={styles.label} aria-hidden="true">
+            姓名
+          </span>
+          <CustomTextField controller={fields.name} label="姓名" hintText="請輸入姓名" />
+        </div>
+        <div className={styles.field}>
+          <span className={styles.label} aria-hidden="true">
+            信箱
+          </span>
           <CustomTextField
             controller={fields.email}
+            label="信箱"
             hintText="請輸入信箱 Email"
             keyboardType="email"
-            autoComplete="email"
           />
-        </label>
+        </div>
         <div className={styles.field}>
-          <span className={styles.label}>國碼</span>
+          <span className={styles.label} aria-hidden="true">
+            國碼
+          </span>
           <JustTapTextField
             controller={fields.country}
+            label="國碼"
             hintText="請選擇國碼 Country Code"
             onTap={onTapCountryCode}
           />
         </div>
-        <label className={styles.field}>
-          <span className={styles.label}>手機號碼</span>
+        <div className={styles.field}>
+          <span className={styles.label} aria-hidden="true">
+            手機號碼
+          </span>
           <CustomTextField
             controller={fields.mobile}
+            label="手機號碼"
             hintText="請輸入手機號碼 Phone Number"
             keyboardType="phone"
-            autoComplete="tel-national"
           />
-        </label>
+        </div>
         <div className={styles.update}>
           <EnabledButton width={Infinity} height={44} text="更新" onTap={() => void onTapUpdate()} />
         </div>

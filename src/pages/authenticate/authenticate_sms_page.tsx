@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { SmsPage } from '@/shared/pages/sms_page';
-import { shieldIcon } from '@/resources/icons';
+import shieldIcon from '@/resources/icons/icon_shield.svg';
 
 /**
  * The code page of the two-step verification: the shared code page with the shield icon and "驗證",

@@ -7,7 +7,7 @@ import { GlobalVariables } from '@/core/global_variables';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { useRoute } from '@/core/navigator_route';
 import { MainViewModel } from '@/pages/main/domain/main_view_model';
-import { shieldIcon } from '@/resources/icons';
+import shieldIcon from '@/resources/icons/icon_shield.svg';
 import { SmsPage } from '@/shared/pages/sms_page';
 import { CustomTextField } from '@/shared/widgets/custom_text_field';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';

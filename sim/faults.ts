@@ -1,4 +1,4 @@
-import { isJsonMap } from './protocol';
+// Free of Node modules: tests of the app import it (through control_client.ts) under the browser's types.
 import type { JsonMap } from './route_table';
 
 export type Backend = 'main' | 'brankel' | 'mall';
@@ -27,6 +27,10 @@ export interface Fault {
 }
 
 const BACKENDS: readonly Backend[] = ['main', 'brankel', 'mall'];
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** Checks a fault sent to the control route; returns the problem or the fault. */
 export function parseFault(value: unknown): Fault | string {

@@ -1,5 +1,6 @@
 import type { RouteTable } from '../route_table';
-import { empty, memberAnswers } from './support/replies';
+import { unreadMessages, unreadMivraMessages } from '../data/messages';
+import { empty, memberAnswers, ok } from './support/replies';
 import { isMember } from './support/session';
 
 /** Member and brand messages, and the answers to group invitations that arrive as messages. */
@@ -7,10 +8,11 @@ export const routes: RouteTable = {
   main: memberAnswers(
     {
       'message/list': () => empty([]),
-      'message/getUnread': () => empty({}),
+      'message/getUnread': () => ok({ data: { messagePush: unreadMessages, count: unreadMessages.length } }),
       'message/mivraList': () => empty([]),
       'message/mivraCategoryList': () => empty([]),
-      'message/getUnreadMivra': () => empty({}),
+      'message/getUnreadMivra': () =>
+        ok({ data: { messagePush: unreadMivraMessages, count: unreadMivraMessages.length } }),
       'group/invitation': () => empty(),
     },
     isMember,

@@ -10,7 +10,7 @@ export function reply(code: string, rest: JsonObject = {}): CodeModel {
 
 /**
  * Stands in for the main client under `ApiRepository`, answering by path: each path answers its
- * queued replies in order, then its last one again (or `{"code":"200"}` when none was given). A held
+ * replies in order, then its last one again (or `{"code":"200"}` when none was given). A held
  * path keeps its requests waiting until the test releases them, to see what runs alongside.
  */
 export class ScriptedApiPoster implements ApiPoster {
@@ -18,8 +18,9 @@ export class ScriptedApiPoster implements ApiPoster {
   private readonly replies = new Map<string, CodeModel[]>();
   private readonly held = new Map<string, (() => void)[]>();
 
+  /** Sets what `path` answers (replacing what it answered before). */
   on(path: string, ...replies: CodeModel[]): this {
-    this.replies.set(path, [...(this.replies.get(path) ?? []), ...replies]);
+    this.replies.set(path, replies);
     return this;
   }
 

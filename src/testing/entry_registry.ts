@@ -1,7 +1,7 @@
 import { ApiRepository } from '@/api/app/api_repository';
 import { getIt } from '@/core/get_it';
 import { MainViewModel } from '@/pages/main/domain/main_view_model';
-import { ScriptedApiPoster } from './scripted_api_poster';
+import { AnsweringApiPoster } from './answering_api_poster';
 import { RecordingMainViewModel } from './recording_main_view_model';
 import { setupTestRegistry } from './test_registry';
 
@@ -11,7 +11,7 @@ import { setupTestRegistry } from './test_registry';
  */
 export async function setupEntryRegistry(stored: Record<string, unknown> = {}) {
   await setupTestRegistry(stored);
-  const poster = new ScriptedApiPoster();
+  const poster = new AnsweringApiPoster();
   const repository = new ApiRepository(poster);
   const events: string[] = [];
   getIt.unregister(ApiRepository);

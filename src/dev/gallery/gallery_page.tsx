@@ -3,6 +3,7 @@ import { StandardToolbar } from '@/shared/widgets/standard_toolbar';
 import { Tablet } from '@/shared/widgets/tablet';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
 import { BottomSafeArea } from '@/shared/widgets/bottom_safe_area';
+import { GalleryLastAction } from './gallery_last_action';
 import styles from './gallery_page.module.css';
 
 interface SectionModule {
@@ -29,6 +30,7 @@ export default function GalleryPage() {
       <StandardToolbar />
       <Tablet title="元件展示" subtitle="開發用：只在開發版本出現" />
       <main className={styles.content} aria-label="元件展示">
+        <GalleryLastAction />
         <nav className={styles.index} aria-label="目錄">
           {sections.map(({ id, title }) => (
             <a key={id} href={`#kit`} onClick={(e) => jumpTo(e, id)}>

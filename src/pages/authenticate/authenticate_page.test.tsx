@@ -6,7 +6,7 @@ import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
 import { Entry } from '@/pages/login/model/entry';
 import type { AppLayer } from '@/platform/app';
 import { setupEntryRegistry } from '@/testing/entry_registry';
-import { failure, ok } from '@/testing/scripted_api_poster';
+import { failure, ok } from '@/testing/answering_api_poster';
 import { AuthenticatePage } from './authenticate_page';
 import { AuthenticateModel } from './model/authenticate_model';
 

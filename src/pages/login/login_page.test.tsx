@@ -6,7 +6,7 @@ import { NavigatorHelper } from '@/core/navigator_helper';
 import { NavigatorHost } from '@/core/navigator_host';
 import type { AppLayer } from '@/platform/app';
 import { setupEntryRegistry } from '@/testing/entry_registry';
-import { ok } from '@/testing/scripted_api_poster';
+import { ok } from '@/testing/answering_api_poster';
 import { LoginPage } from './login_page';
 
 const quietApp: AppLayer = { onBackButton: () => () => {}, setStackDepth: () => {}, exitApp: () => {} };

@@ -5,7 +5,7 @@ import { getIt } from '@/core/get_it';
 import { LoadingNotifier } from '@/core/loading_notifier';
 import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
 import { Entry } from '@/pages/login/model/entry';
-import { failure, ScriptedApiPoster } from '@/testing/scripted_api_poster';
+import { failure, AnsweringApiPoster } from '@/testing/answering_api_poster';
 import { RecordingMainViewModel } from '@/testing/recording_main_view_model';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { AuthenticateModel } from '../model/authenticate_model';
@@ -13,7 +13,7 @@ import { AuthenticateViewModel } from './authenticate_view_model';
 
 async function setup(storedToken?: string) {
   await setupTestRegistry(storedToken === undefined ? {} : { access_token: storedToken });
-  const poster = new ScriptedApiPoster();
+  const poster = new AnsweringApiPoster();
   const repository = new ApiRepository(poster);
   const events: string[] = [];
   const viewModel = new AuthenticateViewModel(repository, new RecordingMainViewModel(repository, events));

@@ -7,7 +7,7 @@ import { GlobalVariables } from '@/core/global_variables';
 import { JsonFormatError } from '@/core/json_reader';
 import { LoadingNotifier } from '@/core/loading_notifier';
 import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
-import { failure, ok, ScriptedApiPoster } from '@/testing/scripted_api_poster';
+import { failure, ok, AnsweringApiPoster } from '@/testing/answering_api_poster';
 import { RecordingMainViewModel } from '@/testing/recording_main_view_model';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { LoginResult } from '../model/login_result';
@@ -16,7 +16,7 @@ import { LoginViewModel, type ProfileForm } from './login_view_model';
 async function setup() {
   await setupTestRegistry();
   GlobalVariables.tempAccessToken = '';
-  const poster = new ScriptedApiPoster();
+  const poster = new AnsweringApiPoster();
   const repository = new ApiRepository(poster);
   const events: string[] = [];
   const main = new RecordingMainViewModel(repository, events);

@@ -7,7 +7,7 @@ import { NavigatorHost } from '@/core/navigator_host';
 import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
 import type { AppLayer } from '@/platform/app';
 import { setupEntryRegistry } from '@/testing/entry_registry';
-import { failure } from '@/testing/scripted_api_poster';
+import { failure } from '@/testing/answering_api_poster';
 import { UpdateProfilePage } from './update_profile_page';
 
 const quietApp: AppLayer = { onBackButton: () => () => {}, setStackDepth: () => {}, exitApp: () => {} };

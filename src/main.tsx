@@ -11,7 +11,7 @@ import { setupGetIt } from '@/core/setup_get_it';
 import { CachedKeyValueStore, MemoryKeyValueBackend } from '@/platform/key_value_store';
 import { initializeFirebase } from '@/platform/firebase';
 import { MyApp } from './my_app';
-import { AppetizerPage } from '@/pages/appetizer/appetizer_page';
+import { StartupFallback } from '@/core/startup_fallback';
 import './styles.css';
 
 /** Runs one start-up step; a failure is reported and start-up goes on, so the splash still shows. */
@@ -32,7 +32,7 @@ async function main(): Promise<void> {
   } catch (error) {
     // Without its keys the app cannot talk to any back end: stop here, loudly.
     console.error(error instanceof Error ? error.message : error);
-    root.render(<AppetizerPage />);
+    root.render(<StartupFallback />);
     return;
   }
 
@@ -52,7 +52,7 @@ async function main(): Promise<void> {
 
   root.render(
     <StrictMode>
-      <ErrorBoundary fallback={<AppetizerPage />}>
+      <ErrorBoundary fallback={<StartupFallback />}>
         <LoadingProvider notifier={getIt.get(LoadingNotifier)}>
           <MyApp />
         </LoadingProvider>

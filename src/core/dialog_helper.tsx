@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { AppStrings } from '@/resources/app_strings';
 import { openStoreListing } from '@/platform/in_app_review';
 import { AlertDialog, DialogAction, DialogMessage } from './dialog_helper_alert';
 import { NavigatorHelper, type DialogHandle } from './navigator_helper';
@@ -122,17 +123,12 @@ function TwoButtonsDialog(props: {
   );
 }
 
-/** The text of the new-version notice. */
-function updateAppContent(version: string): string {
-  return `最新版本上架囉，為提供您最佳的使用體驗，敬請更新您的澄晏眼鏡APP至（${version}）版。`;
-}
-
 function UpdateDialog({ version, isForce }: { version: string; isForce: boolean }) {
   const closeThen = useCloseThen();
   return (
     <AlertDialog
       brand={false}
-      content={updateAppContent(version)}
+      content={AppStrings.getUpdateAppContent(version)}
       actions={
         <>
           {isForce ? null : <DialogAction label="暫不更新" onPress={() => closeThen()} />}

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { settings } from '@/core/settings';
 import { isNativePlatform } from './platform';
 
@@ -38,7 +39,6 @@ export class BuildAppInfo implements AppInfoLayer {
 /** Android: what the package manager reports (versionName and versionCode of the APK). */
 class CapacitorAppInfo implements AppInfoLayer {
   async getInfo(): Promise<PackageInfo> {
-    const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
     return { appName: info.name, version: info.version, buildNumber: info.build };
   }

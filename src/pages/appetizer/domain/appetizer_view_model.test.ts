@@ -1,3 +1,4 @@
+import { ApiHandler } from '@/api/app/api_handler';
 import { ApiRepository } from '@/api/app/api_repository';
 import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
@@ -9,6 +10,7 @@ import { MemoryAnalytics } from '@/platform/analytics';
 import type { PackageInfo } from '@/platform/app_info';
 import { reply, ScriptedApiPoster } from '@/testing/scripted_api_poster';
 import { setupTestRegistry } from '@/testing/test_registry';
+import { startTestSim, type TestSim } from '@/testing/test_sim';
 import { GetVersionModel } from '../model/get_version_model';
 import { AppetizerViewModel } from './appetizer_view_model';
 
@@ -167,4 +169,52 @@ describe('AppetizerViewModel.checkVersion', () => {
       expect(viewModel.checkVersion(model)).toEqual({ showDialog: dialog, isForceUpdate: forced });
     },
   );
+});
+
+describe('AppetizerViewModel against the stand-in', () => {
+  let sim: TestSim;
+  beforeAll(async () => {
+    sim = await startTestSim();
+  });
+  afterAll(() => sim.close());
+  beforeEach(() => sim.control.reset());
+
+  async function setupOverHttp(stored: Record<string, unknown> = {}) {
+    await setupTestRegistry(stored);
+    GlobalVariables.packageInfo = undefined;
+    const repository = new ApiRepository(new ApiHandler({ baseUrl: sim.url }));
+    const viewModel = new AppetizerViewModel(repository, {
+      appInfo: { getInfo: async () => ({ appName: '澄晏眼鏡', version: '1.0.0', buildNumber: '1' }) },
+      analytics: new MemoryAnalytics(),
+    });
+    return { viewModel, prefs: new SharedPreferencesHelper() };
+  }
+
+  const seen = async () => (await sim.control.call('device/seen')) as { path: string; issued?: string }[];
+
+  it('registers a fresh install and uploads the token with the code it was given', async () => {
+    const { viewModel, prefs } = await setupOverHttp();
+    const model = await viewModel.runStartUpChecks();
+    const [registration, upload] = await seen();
+    expect([registration.path, upload.path]).toEqual(['registerDevice', 'updateDeviceToken']);
+    expect(prefs.getDeviceCode()).toBe(registration.issued);
+    expect(upload).toMatchObject({ deviceCode: registration.issued, devicetoken: '' });
+    expect(viewModel.checkVersion(model!)).toEqual({ showDialog: false, isForceUpdate: false });
+  });
+
+  it('registers again after a "004" upload and drops the stored login', async () => {
+    const { viewModel, prefs } = await setupOverHttp({ device_code: 'dc-old', access_token: 'stale' });
+    await sim.control.failNext({ path: 'memberDeviceToken', code: '004' });
+    await viewModel.runStartUpChecks();
+    await vi.waitFor(() => expect(prefs.getDeviceCode()).not.toBe('dc-old'));
+    expect((await seen()).map((s) => s.path)).toEqual(['memberDeviceToken', 'registerDevice']);
+    expect(prefs.getAccessToken()).toBe('');
+  });
+
+  it('gates "開始" when the stand-in is switched to a forced update', async () => {
+    await sim.control.call('device/version', { Android: '1.0.1', updateFlag: '1' });
+    const { viewModel } = await setupOverHttp({ device_code: 'dc-1' });
+    const model = await viewModel.runStartUpChecks();
+    expect(viewModel.checkVersion(model!)).toEqual({ showDialog: true, isForceUpdate: true });
+  });
 });

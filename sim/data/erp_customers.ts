@@ -3,11 +3,12 @@ import type { DemoErp } from './members';
 /**
  * Store customer records that no demo member is bound to yet: sign-up with ERP binding (typed or scanned
  * system code) finds them here. Besides the record itself, the store where the customer was registered
- * (an id of sign_up_stores.ts, "" when unknown) and the e-mail address the stores hold ("" for none).
+ * (an id of sign_up_stores.ts, "" when unknown) and the e-mail address the stores hold: "" for none, and
+ * absent where the reply leaves the key out altogether, as the stores' system does for old records.
  */
 export interface ErpCustomer {
   erp: DemoErp;
-  email: string;
+  email?: string;
   registerUnitId: string;
 }
 
@@ -41,5 +42,20 @@ export const ERP_CUSTOMERS: readonly ErpCustomer[] = [
     },
     email: '',
     registerUnitId: '',
+  },
+  {
+    // An old record: no e-mail key at all, but a store of registration.
+    erp: {
+      client_id: 880_003,
+      name: '黃雅婷',
+      mobile: '0933444555',
+      card: 'M0880003',
+      register_store: '台中公益店',
+      last_store: '台中公益店',
+      point: 40,
+      birthday: '1979-03-15',
+      telephone: '04-2320-0000',
+    },
+    registerUnitId: '4',
   },
 ];

@@ -143,14 +143,16 @@ export const routes: RouteTable = {
         client_id: String(customer.erp.client_id),
         name: customer.erp.name,
         mobile: customer.erp.mobile,
-        email: customer.email,
+        ...(customer.email === undefined ? {} : { email: customer.email }),
         register_unit_id: customer.registerUnitId,
       });
     },
     // Sign-up: the account exists once its SMS code is confirmed.
     register: (request) => {
       const account = text(request, 'account');
-      if (account === '' || findMemberByAccount(request.state, account)) return failure('016');
+      if (account !== '' && findMemberByAccount(request.state, account)) return failure('016');
+      const required = ['account', 'pwd', 'name', 'email', 'country_code', 'mobile'];
+      if (required.some((key) => text(request, key) === '')) return failure('006');
       steps(request.state).signUps.set(account, {
         account,
         password: text(request, 'pwd'),
@@ -160,7 +162,12 @@ export const routes: RouteTable = {
     },
     registerVerification: (request) => {
       const signUp = steps(request.state).signUps.get(text(request, 'account'));
-      if (!signUp || signUp.profile.mobile !== text(request, 'mobile')) return failure('017');
+      // Once confirmed, the sign-up is gone: a second confirmation finds nothing to confirm.
+      if (!signUp) return failure('007');
+      const sameNumber =
+        signUp.profile.mobile === text(request, 'mobile') &&
+        signUp.profile.country_code === text(request, 'country_code');
+      if (!sameNumber) return failure('017');
       if (text(request, 'sms') !== DEMO_SMS_CODE) return failure('019');
       steps(request.state).signUps.delete(signUp.account);
       const { members } = membersState(request.state);
@@ -183,10 +190,13 @@ export const routes: RouteTable = {
     fastBindingERPAccountAction: (request) => {
       const member = findMemberByAccount(request.state, text(request, 'account'));
       if (!member) return failure('007');
-      if (text(request, 'sms') !== quickBindingCode) return failure('019');
+      if (quickBindingCode === '' || text(request, 'sms') !== quickBindingCode) return failure('019');
+      if (member.erp !== null) return failure('014');
       const customer = unboundCustomer(request.state, text(request, 'client_id'));
       if (typeof customer === 'string') return failure(customer);
-      if (customer.erp.mobile !== text(request, 'mobile')) return failure('017');
+      // The record's number must be the one sent, and the one the account confirmed with its code.
+      const mobile = text(request, 'mobile');
+      if (customer.erp.mobile !== mobile || member.profile?.mobile !== mobile) return failure('017');
       if (!signUpStores.some((s) => s.id === text(request, 'store_id'))) return failure('006');
       member.erp = structuredClone(customer.erp);
       member.bindtime = Math.floor(Date.now() / 1000);

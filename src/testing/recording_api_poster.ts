@@ -11,11 +11,13 @@ export interface RecordedPost {
 
 /**
  * Stands in for the main client under `ApiRepository`: records every post and answers the queued
- * replies in order, then `{"code":"200"}`.
+ * replies in order, then `fallback` (by default `{"code":"200"}`).
  */
 export class RecordingApiPoster implements ApiPoster {
   readonly posts: RecordedPost[] = [];
   private readonly replies: CodeModel[] = [];
+
+  constructor(private readonly fallback = new CodeModel('200', undefined, { code: '200' })) {}
 
   answer(...replies: CodeModel[]): this {
     this.replies.push(...replies);
@@ -24,7 +26,7 @@ export class RecordingApiPoster implements ApiPoster {
 
   post(path: string, options: PostOptions = {}): Promise<CodeModel> {
     this.posts.push({ path, accessToken: options.accessToken, dataJson: JSON.stringify(options.data ?? {}) });
-    return Promise.resolve(this.replies.shift() ?? new CodeModel('200', undefined, { code: '200' }));
+    return Promise.resolve(this.replies.shift() ?? this.fallback);
   }
 
   get last(): RecordedPost {

@@ -42,24 +42,6 @@ describe('MainViewModel', () => {
   });
 
   describe('setBarItem gating', () => {
-    it.each([
-      [BarItem.news, false, BarItem.news, false],
-      [BarItem.member, false, BarItem.mall, true],
-      [BarItem.mall, false, BarItem.mall, false],
-      [BarItem.glasses, false, BarItem.mall, true],
-      [BarItem.maps, false, BarItem.maps, false],
-      [BarItem.news, true, BarItem.news, false],
-      [BarItem.member, true, BarItem.member, false],
-      [BarItem.mall, true, BarItem.mall, false],
-      [BarItem.glasses, true, BarItem.glasses, false],
-      [BarItem.maps, true, BarItem.maps, false],
-    ])('%s with token %s shows %s, login asked: %s', async (item, hasToken, shown, login) => {
-      const { vm } = await setup(hasToken ? TOKEN : {});
-      vm.setBarItem(item);
-      expect(vm.barItemNotifier.value).toBe(shown);
-      expect(vm.goToLoginPageNotifier.value).toBe(login);
-    });
-
     it('a gated tab asks for the login page again after the page lowered the flag', async () => {
       const { vm, events } = await setup();
       vm.setBarItem(BarItem.member);

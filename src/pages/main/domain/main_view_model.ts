@@ -1,5 +1,6 @@
 import type { ApiRepository } from '@/api/app/api_repository';
 import { BaseViewModel } from '@/core/base_view_model';
+import { GlobalVariables } from '@/core/global_variables';
 import { LocalNotificationService } from '@/core/notification/local_notification_service';
 import {
   resetFavoriteShopAssistantViewModel,
@@ -97,6 +98,7 @@ export class MainViewModel extends BaseViewModel {
   /** A local logout: nothing is sent to the back end. */
   logout(): void {
     void new SharedPreferencesHelper().logout();
+    GlobalVariables.clientData = undefined;
     const { notifications, badge } = this.platform;
     void new LocalNotificationService(notifications).cancelDailyNotification().catch(() => undefined);
     void notifications.cancelAll().catch(() => undefined);

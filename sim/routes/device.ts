@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { requireMember } from '../data/members';
 import { appVersion } from '../data/versions';
+import { failure, ok } from '../protocol';
 import type { Json, JsonMap, MainRequest, RouteTable, SimState } from '../route_table';
-import { fail, loginExpired, ok, text } from './support/replies';
-import { isMember } from './support/session';
+import { text } from './support/replies';
 
 /** One request of this family as the stand-in received it (no access token, only whether one came). */
 interface Seen {
@@ -39,23 +40,28 @@ const VERSION_KEYS = ['Android', 'iOS', 'updateFlag'];
 /** Device registration, push-token uploads and the version check. */
 export const routes: RouteTable = {
   main: {
-    getAppVersion: ({ state }) => {
-      const data = appVersion.data as JsonMap;
-      return ok({ ...appVersion, data: { ...data, ...device(state).version } });
-    },
+    getAppVersion: ({ state }) =>
+      ok(
+        { ...structuredClone(appVersion.data), ...device(state).version },
+        { list: structuredClone(appVersion.list) },
+      ),
     registerDevice: (request) => {
-      if (!/^[0-9a-z]{16}$/.test(text(request, 'rdcode'))) return fail('006');
+      if (text(request, 'version') !== '1' || !/^[0-9a-z]{16}$/.test(text(request, 'rdcode'))) {
+        return failure('006');
+      }
       const devicecode = `dc-${randomBytes(8).toString('hex')}`;
       note(request, devicecode);
-      return ok({ data: { devicecode } });
+      return ok({ devicecode });
     },
+    // The guest form of the push-token upload needs no session; the member form does.
     updateDeviceToken: (request) => {
       note(request);
       return ok();
     },
     memberDeviceToken: (request) => {
       note(request);
-      return isMember(request) ? ok() : loginExpired();
+      requireMember(request);
+      return ok();
     },
   },
   control: {

@@ -23,7 +23,7 @@ export type MainHandler = (request: MainRequest) => JsonMap | Promise<JsonMap>;
 
 /** A Brankel handler gets the plain JSON body and returns the plain JSON reply. */
 export interface BrankelRequest {
-  /** "/webservice/..." path the app posted to. */
+  /** The service address the app posted to: "/brankelapi/service" or "/brankelapi/mainService". */
   path: string;
   body: JsonMap;
   state: SimState;

@@ -1,17 +1,56 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { FaultQueue, parseFault, type Backend, type Fault } from './faults';
+import {
+  ProtocolError,
+  SimReply,
+  developmentKeys,
+  encryptText,
+  envelopeMismatch,
+  mainCipherText,
+  mallCipherText,
+  openEnvelope,
+  plainJsonBody,
+  type EnvelopeRules,
+  type SimKeys,
+} from './protocol';
+import type { JsonMap } from './route_table';
+import { loadRoutes, type Routes } from './routes_loader';
+import { MemorySimState } from './sim_state';
 
 export interface SimOptions {
   port?: number;
   host?: string;
-  /** Print one line per request (the path only, never a body). */
-  log?: boolean;
+  /** One line per request: the back end, the (decrypted) path and the status; never a body or a token. */
+  log?: boolean | ((line: string) => void);
+  /** Defaults to the development keys of `.env.development`. */
+  keys?: SimKeys;
 }
 
 export interface RunningSim {
   url: string;
   port: number;
+  /** Back to the demo data, no queued faults (what `POST /__control/reset` does). */
+  reset(): void;
+  /** Queues a fault for the next reply of one path (what `POST /__control/fail` does). */
+  failNext(fault: Fault): void;
   close(): Promise<void>;
+}
+
+export const MAIN_PREFIX = '/api/v020/';
+export const MALL_PREFIX = '/mall/';
+export const BRANKEL_PATHS: readonly string[] = ['/brankelapi/service', '/brankelapi/mainService'];
+const MAX_BODY = 1 << 20;
+
+/** The reply to one request before any fault is applied. */
+interface Answer {
+  status: number;
+  body: string;
+  contentType: string;
+}
+
+function text(status: number, body: string): Answer {
+  return { status, body, contentType: 'text/plain; charset=utf-8' };
 }
 
 function cors(res: ServerResponse): void {
@@ -19,28 +58,249 @@ function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+  res.setHeader('Access-Control-Max-Age', '600');
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-  cors(res);
-  if (req.method === 'OPTIONS') {
-    res.writeHead(204).end();
-    return;
-  }
-  const url = new URL(req.url ?? '/', 'http://sim');
-  if (url.pathname === '/__control/health') {
-    res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
-    return;
-  }
-  res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new ProtocolError('body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
 }
 
-export function startSim(options: SimOptions = {}): Promise<RunningSim> {
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function contentTypeIs(req: IncomingMessage, expected: string): boolean {
+  return (req.headers['content-type'] ?? '').toLowerCase().startsWith(expected);
+}
+
+class Sim {
+  readonly faults = new FaultQueue();
+  readonly state = new MemorySimState();
+
+  constructor(
+    private readonly routes: Routes,
+    private readonly keys: SimKeys,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    cors(res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const pathname = new URL(req.url ?? '/', 'http://sim').pathname;
+    if (pathname.startsWith('/__control/')) return this.control(req, res, pathname);
+    if (req.method !== 'POST') return send(res, text(405, 'POST only'));
+
+    let body: string;
+    try {
+      body = await readBody(req);
+    } catch {
+      return send(res, text(413, 'body too large'));
+    }
+    if (pathname.startsWith(MAIN_PREFIX)) {
+      const path = pathname.slice(MAIN_PREFIX.length);
+      return this.envelopeRoute(req, res, 'main', path, () => mainCipherText(body), this.keys.main);
+    }
+    if (pathname.startsWith(MALL_PREFIX)) {
+      const path = pathname.slice(MALL_PREFIX.length);
+      return this.envelopeRoute(req, res, 'mall', path, () => mallCipherText(body), this.keys.mall);
+    }
+    if (BRANKEL_PATHS.includes(pathname)) return this.brankelRoute(req, res, pathname, body);
+    this.log(`[sim] ${pathname} 404`);
+    return send(res, text(404, 'not found'));
+  }
+
+  private async envelopeRoute(
+    req: IncomingMessage,
+    res: ServerResponse,
+    backend: 'main' | 'mall',
+    path: string,
+    cipherText: () => string,
+    rules: EnvelopeRules,
+  ): Promise<void> {
+    const handler = (backend === 'main' ? this.routes.main : this.routes.mall).get(path);
+    const expectedType = backend === 'main' ? 'application/json' : 'application/x-www-form-urlencoded';
+    let answer: Answer;
+    if (!handler) answer = text(404, 'no such path');
+    else if (!contentTypeIs(req, expectedType)) answer = text(415, `Content-Type must be ${expectedType}`);
+    else {
+      try {
+        const envelope = openEnvelope(cipherText(), rules);
+        const mismatch = envelopeMismatch(envelope, rules);
+        // The back end refuses an envelope from another app or version as a failed device check.
+        const record = mismatch
+          ? { code: '004', errmessage: `envelope "${mismatch}" not accepted` }
+          : await runHandler(() =>
+              handler({
+                path,
+                data: envelope.data,
+                accessToken: envelope.accesstoken,
+                deviceCode: envelope.devicecode,
+                state: this.state,
+              }),
+            );
+        answer = { status: 200, body: encryptText(JSON.stringify(record), rules), contentType: 'text/plain' };
+        const fault = this.faults.take(backend, path);
+        if (fault) {
+          return this.withFault(res, backend, path, fault, answer, (r) =>
+            encryptText(JSON.stringify(r), rules),
+          );
+        }
+      } catch (error) {
+        if (!(error instanceof ProtocolError)) throw error;
+        answer = text(400, error.message);
+      }
+    }
+    this.log(`[sim] ${backend} ${path} ${answer.status}`);
+    send(res, answer);
+  }
+
+  private async brankelRoute(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    body: string,
+  ): Promise<void> {
+    let answer: Answer;
+    let method = '?';
+    try {
+      if (!contentTypeIs(req, 'application/json'))
+        throw new ProtocolError('Content-Type must be application/json');
+      const request = plainJsonBody(body);
+      if (typeof request.method !== 'string') throw new ProtocolError('no "method"');
+      method = typeof request.module === 'string' ? `${request.module}.${request.method}` : request.method;
+      const handler = this.routes.brankel.get(method);
+      if (!handler) answer = text(404, 'no such method');
+      else {
+        const record = await runHandler(() => handler({ path: pathname, body: request, state: this.state }));
+        answer = {
+          status: 200,
+          body: JSON.stringify(record),
+          contentType: 'application/json; charset=utf-8',
+        };
+        const fault = this.faults.take('brankel', method);
+        if (fault) return this.withFault(res, 'brankel', method, fault, answer, (r) => JSON.stringify(r));
+      }
+    } catch (error) {
+      if (!(error instanceof ProtocolError)) throw error;
+      answer = text(400, error.message);
+    }
+    this.log(`[sim] brankel ${method} ${answer.status}`);
+    send(res, answer);
+  }
+
+  private async withFault(
+    res: ServerResponse,
+    backend: Backend,
+    path: string,
+    fault: Fault,
+    normal: Answer,
+    encode: (record: JsonMap) => string,
+  ): Promise<void> {
+    if (fault.delayMs) await delay(fault.delayMs);
+    let answer = normal;
+    let what = 'delayed';
+    if (fault.drop) {
+      this.log(`[sim] ${backend} ${path} dropped (fault)`);
+      res.socket?.destroy();
+      return;
+    }
+    if (fault.status !== undefined) {
+      answer = text(fault.status, 'failure made by the control route');
+      what = String(fault.status);
+    } else if (fault.code !== undefined) {
+      const record: JsonMap =
+        backend === 'brankel'
+          ? { code: fault.code, Status: '1', Message: fault.message ?? '' }
+          : { code: fault.code, errmessage: fault.message ?? '' };
+      answer = { ...normal, body: encode(record) };
+      what = `code ${fault.code}`;
+    } else if (fault.body !== undefined) {
+      answer = text(200, fault.body);
+      what = 'clear text';
+    } else if (fault.truncate) {
+      answer = { ...normal, body: normal.body.slice(0, Math.max(1, Math.floor(normal.body.length / 2) - 1)) };
+      what = 'truncated';
+    }
+    this.log(`[sim] ${backend} ${path} ${answer.status} (fault: ${what})`);
+    if (!res.destroyed) send(res, answer);
+  }
+
+  private async control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    if (pathname === '/__control/health') return send(res, json(200, { ok: true }));
+    if (req.method !== 'POST') return send(res, text(405, 'POST only'));
+    const body = await readBody(req).catch(() => '');
+    if (pathname === '/__control/reset') {
+      this.reset();
+      this.log('[sim] control: reset');
+      return send(res, json(200, { ok: true }));
+    }
+    if (pathname === '/__control/fail') {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(body);
+      } catch {
+        return send(res, json(400, { error: 'body is not JSON' }));
+      }
+      const fault = parseFault(parsed);
+      if (typeof fault === 'string') return send(res, json(400, { error: fault }));
+      this.faults.add(fault);
+      this.log(`[sim] control: next ${fault.backend ?? 'main'} ${fault.path} fails`);
+      return send(res, json(200, { ok: true }));
+    }
+    return send(res, text(404, 'no such control'));
+  }
+
+  reset(): void {
+    this.faults.clear();
+    this.state.reset();
+  }
+}
+
+function json(status: number, value: unknown): Answer {
+  return { status, body: JSON.stringify(value), contentType: 'application/json; charset=utf-8' };
+}
+
+function send(res: ServerResponse, answer: Answer): void {
+  res.writeHead(answer.status, { 'Content-Type': answer.contentType }).end(answer.body);
+}
+
+/** A handler may answer early by throwing `SimReply` (e.g. the "005" of `requireMember`). */
+async function runHandler(run: () => JsonMap | Promise<JsonMap>): Promise<JsonMap> {
+  try {
+    return await run();
+  } catch (error) {
+    if (error instanceof SimReply) return error.reply;
+    throw error;
+  }
+}
+
+export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
   const host = options.host ?? '127.0.0.1';
+  const log =
+    typeof options.log === 'function'
+      ? options.log
+      : options.log
+        ? (line: string) => console.log(line)
+        : () => {};
+  const sim = new Sim(await loadRoutes(), options.keys ?? developmentKeys(), log);
   const server = createServer((req, res) => {
-    if (options.log) console.log(`[sim] ${req.method} ${new URL(req.url ?? '/', 'http://sim').pathname}`);
-    handle(req, res).catch((error: unknown) => {
-      console.error('[sim] handler failed', error);
+    sim.handle(req, res).catch((error: unknown) => {
+      console.error('[sim] handler failed:', error instanceof Error ? error.message : error);
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
@@ -52,6 +312,8 @@ export function startSim(options: SimOptions = {}): Promise<RunningSim> {
       resolve({
         url: `http://${host}:${port}`,
         port,
+        reset: () => sim.reset(),
+        failNext: (fault) => sim.faults.add(fault),
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();

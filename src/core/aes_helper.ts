@@ -2,7 +2,22 @@ import { cbc } from '@noble/ciphers/aes.js';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: true });
+// Malformed UTF-8 in a decrypted text becomes U+FFFD rather than failing: the padding already proves the key.
+const decoder = new TextDecoder('utf-8');
+
+/** Why a cipher text could not be decrypted; the message never holds any of the text. */
+export class AesDecryptError extends Error {
+  constructor(readonly reason: 'base64' | 'blocks' | 'padding') {
+    super(
+      reason === 'base64'
+        ? 'not Base64'
+        : reason === 'blocks'
+          ? 'cipher text is not whole blocks'
+          : 'bad padding',
+    );
+    this.name = 'AesDecryptError';
+  }
+}
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -15,7 +30,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
 
 /** Standard Base64 with padding, strictly: any other character, missing padding or a bad length fails. */
 export function base64ToBytes(text: string): Uint8Array {
-  if (!BASE64.test(text)) throw new Error('not Base64');
+  if (!BASE64.test(text)) throw new AesDecryptError('base64');
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -39,10 +54,16 @@ export class AesHelper {
     return bytesToBase64(cbc(this.key, this.iv).encrypt(encoder.encode(plainText)));
   }
 
-  /** Throws on text that is not Base64 of whole blocks, on bad padding and on bytes that are not UTF-8. */
+  /** Throws `AesDecryptError` on text that is not Base64 of whole blocks and on bad padding. */
   decrypt(cipherText: string): string {
     const bytes = base64ToBytes(cipherText);
-    if (bytes.length === 0 || bytes.length % 16 !== 0) throw new Error('cipher text is not whole blocks');
-    return decoder.decode(cbc(this.key, this.iv).decrypt(bytes));
+    if (bytes.length === 0 || bytes.length % 16 !== 0) throw new AesDecryptError('blocks');
+    let plain: Uint8Array;
+    try {
+      plain = cbc(this.key, this.iv).decrypt(bytes);
+    } catch {
+      throw new AesDecryptError('padding');
+    }
+    return decoder.decode(plain);
   }
 }

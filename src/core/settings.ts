@@ -39,6 +39,7 @@ export const settings = {
   informationSiteRoot: text('VITE_INFORMATION_SITE_ROOT'),
   rewardSiteRoot: text('VITE_REWARD_SITE_ROOT'),
   eyeCheckSiteRoot: text('VITE_EYE_CHECK_SITE_ROOT'),
+  staffInterfaceSiteRoot: text('VITE_STAFF_INTERFACE_SITE_ROOT'),
   mapDirectionsUrl: text('VITE_MAP_DIRECTIONS_URL'),
   videoShortHost: text('VITE_VIDEO_SHORT_HOST'),
   videoMainHost: text('VITE_VIDEO_MAIN_HOST'),
@@ -83,6 +84,7 @@ export function settingProblems(s: Settings = settings): string[] {
     ['VITE_INFORMATION_SITE_ROOT', s.informationSiteRoot],
     ['VITE_REWARD_SITE_ROOT', s.rewardSiteRoot],
     ['VITE_EYE_CHECK_SITE_ROOT', s.eyeCheckSiteRoot],
+    ['VITE_STAFF_INTERFACE_SITE_ROOT', s.staffInterfaceSiteRoot],
   ];
   const problems: string[] = [];
   for (const [name, value, length] of rules) {

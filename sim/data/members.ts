@@ -1,0 +1,183 @@
+/**
+ * Demo members and their sessions. Other families find the member of a request here
+ * (`requireMember(request)`) and keep their own data keyed by `mid`.
+ */
+import { SimReply, failure } from '../protocol';
+import type { JsonMap, MainRequest, SimState } from '../route_table';
+
+/** The store customer record a member is bound to. */
+export interface DemoErp {
+  client_id: number;
+  name: string;
+  mobile: string;
+  card: string;
+  register_store: string;
+  last_store: string;
+  point: number;
+  birthday: string;
+  telephone: string;
+}
+
+export interface DemoProfile {
+  name: string;
+  country_code: string;
+  email: string;
+  mobile: string;
+  pick_up_address: string;
+  chcke_email: number;
+  member_points: number;
+  daily_check_in: boolean;
+}
+
+export interface DemoMember {
+  mid: number;
+  account: string;
+  password: string;
+  role: string;
+  staff_erpid: string;
+  bindtime: number;
+  recommend_check_status: number;
+  recommend_check_time: number;
+  point_exchange_des: string;
+  /** Null until the account is bound to a store customer. */
+  erp: DemoErp | null;
+  /** Null until the first-login profile is complete. */
+  profile: DemoProfile | null;
+  identity: { type: number; type_name: string; end_date: number };
+}
+
+/** The access token of the demo member, valid from start (and after every reset). */
+export const DEMO_ACCESS_TOKEN = 'demo-access-token-0001';
+export const DEMO_MID = 1234;
+
+const DEMO_MEMBERS: readonly DemoMember[] = [
+  {
+    mid: DEMO_MID,
+    account: '0912345678',
+    password: 'Demo1234',
+    role: '',
+    staff_erpid: '',
+    bindtime: 1_704_067_200,
+    recommend_check_status: 0,
+    recommend_check_time: 0,
+    point_exchange_des: '每 100 點可折抵新台幣 10 元。',
+    erp: {
+      client_id: 880_123,
+      name: '林曉晴',
+      mobile: '0912345678',
+      card: 'M0880123',
+      register_store: '台北忠孝店',
+      last_store: '台北忠孝店',
+      point: 320,
+      birthday: '1990-05-12',
+      telephone: '02-2771-0000',
+    },
+    profile: {
+      name: '林曉晴',
+      country_code: '+886',
+      email: 'demo@example.com',
+      mobile: '0912345678',
+      pick_up_address: '台北市大安區忠孝東路四段 1 號',
+      chcke_email: 1,
+      member_points: 320,
+      daily_check_in: false,
+    },
+    identity: { type: 2, type_name: '金卡會員', end_date: 0 },
+  },
+  {
+    // Signed up but not yet bound to a store customer.
+    mid: 1235,
+    account: '0987654321',
+    password: 'Demo1234',
+    role: '',
+    staff_erpid: '',
+    bindtime: 0,
+    recommend_check_status: 0,
+    recommend_check_time: 0,
+    point_exchange_des: '每 100 點可折抵新台幣 10 元。',
+    erp: null,
+    profile: {
+      name: '陳大文',
+      country_code: '+886',
+      email: 'new@example.com',
+      mobile: '0987654321',
+      pick_up_address: '',
+      chcke_email: 0,
+      member_points: 0,
+      daily_check_in: false,
+    },
+    identity: { type: 1, type_name: '一般會員', end_date: 0 },
+  },
+];
+
+export interface MembersState {
+  members: DemoMember[];
+  /** Access token → member id. */
+  sessions: Map<string, number>;
+}
+
+/** This family's state: a fresh copy of the demo data after every reset. */
+export function membersState(state: SimState): MembersState {
+  return state.family('members', () => ({
+    members: structuredClone(DEMO_MEMBERS) as DemoMember[],
+    sessions: new Map([[DEMO_ACCESS_TOKEN, DEMO_MID]]),
+  }));
+}
+
+export function findMemberByMid(state: SimState, mid: number): DemoMember | undefined {
+  return membersState(state).members.find((m) => m.mid === mid);
+}
+
+export function findMemberByAccount(state: SimState, account: string): DemoMember | undefined {
+  return membersState(state).members.find((m) => m.account === account);
+}
+
+export function findMemberByToken(state: SimState, token: string): DemoMember | undefined {
+  if (token === '') return undefined;
+  const mid = membersState(state).sessions.get(token);
+  return mid === undefined ? undefined : findMemberByMid(state, mid);
+}
+
+/** Starts a session for a member and gives its new access token. */
+export function issueAccessToken(state: SimState, mid: number): string {
+  const { sessions } = membersState(state);
+  const token = `sim-token-${mid}-${sessions.size + 1}-${Date.now().toString(36)}`;
+  sessions.set(token, mid);
+  return token;
+}
+
+export function endSession(state: SimState, token: string): void {
+  membersState(state).sessions.delete(token);
+}
+
+/** The reply for a token the back end does not know: the login is no longer valid. */
+export function loginExpired(): JsonMap {
+  return failure('005', '此次登入已失效，請重新登入。');
+}
+
+/** The member of the request's access token; any other token answers the request with code "005". */
+export function requireMember(request: MainRequest): DemoMember {
+  const member = findMemberByToken(request.state, request.accessToken);
+  if (!member) throw new SimReply(loginExpired());
+  return member;
+}
+
+/** The "data" of "getClientData": the member record as the back end sends it. */
+export function clientDataRecord(member: DemoMember): JsonMap {
+  const record: JsonMap = {
+    mid: member.mid,
+    account: member.account,
+    role: member.role,
+    has_profiles: member.profile ? 1 : 0,
+    point_exchange_des: member.point_exchange_des,
+    bindtime: member.bindtime,
+    recommend_check_status: member.recommend_check_status,
+    recommend_check_time: member.recommend_check_time,
+    staff_erpid: member.staff_erpid,
+    // The back end sends an empty list, not null, where a record is missing.
+    erp: member.erp ? { ...member.erp } : [],
+    profiles: member.profile ? { mid: member.mid, ...member.profile } : [],
+    identity: { ...member.identity },
+  };
+  return record;
+}

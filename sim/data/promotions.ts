@@ -1,0 +1,31 @@
+/** The shopping mall's current promotions. */
+export const DEMO_PROMOTIONS = [
+  {
+    created: '2025-03-01',
+    deleted: 0,
+    status: 1,
+    sortweight: 10,
+    seo_id: 0,
+    nid: 101,
+    fid: '/sim/images/promotion_spring.svg',
+    title: '春季鏡框 8 折',
+    url: 'https://mall.example.com/promotions/101',
+    start_time: 1_740_787_200,
+    end_time: 1_748_649_600,
+    infoUrl: '/sim/pages/promotion_101.html',
+  },
+  {
+    created: '2025-04-15',
+    deleted: 0,
+    status: 1,
+    sortweight: 5,
+    seo_id: 0,
+    nid: 102,
+    fid: '/sim/images/promotion_lens.svg',
+    title: '鏡片第二副半價',
+    url: null,
+    start_time: 1_744_675_200,
+    end_time: 1_751_299_200,
+    infoUrl: '/sim/pages/promotion_102.html',
+  },
+];

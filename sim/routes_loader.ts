@@ -1,0 +1,40 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { BrankelHandler, MainHandler, RouteTable } from './route_table';
+
+export interface Routes {
+  main: Map<string, MainHandler>;
+  brankel: Map<string, BrankelHandler>;
+  mall: Map<string, MainHandler>;
+}
+
+const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
+
+function merge<H>(
+  into: Map<string, H>,
+  from: Record<string, H> | undefined,
+  file: string,
+  kind: string,
+): void {
+  for (const [path, handler] of Object.entries(from ?? {})) {
+    if (into.has(path))
+      throw new Error(`sim/routes/${file}: ${kind} "${path}" is already served by another file`);
+    into.set(path, handler);
+  }
+}
+
+/** Gathers every endpoint family: each file of sim/routes/ exports `routes: RouteTable`. */
+export async function loadRoutes(dir = ROUTES_DIR): Promise<Routes> {
+  const routes: Routes = { main: new Map(), brankel: new Map(), mall: new Map() };
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !/\.(test|spec)\.ts$/.test(f) && !f.endsWith('.d.ts'))
+    .sort();
+  for (const file of files) {
+    const module = (await import(pathToFileURL(`${dir}/${file}`).href)) as { routes?: RouteTable };
+    if (!module.routes) throw new Error(`sim/routes/${file} exports no "routes"`);
+    merge(routes.main, module.routes.main, file, 'main path');
+    merge(routes.brankel, module.routes.brankel, file, 'Brankel method');
+    merge(routes.mall, module.routes.mall, file, 'mall path');
+  }
+  return routes;
+}

@@ -1,0 +1,16 @@
+import type { RequestRecord } from './request_record';
+
+/** Request data: notes that the member opened the rating of an order. */
+export class ClickSellManRate implements RequestRecord {
+  constructor(
+    readonly retailCode: string,
+    readonly gid: string,
+  ) {}
+
+  toJson() {
+    return {
+      retailcode: this.retailCode,
+      gid: this.gid,
+    };
+  }
+}

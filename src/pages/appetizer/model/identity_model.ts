@@ -1,0 +1,99 @@
+import { format } from 'date-fns';
+import { JsonFormatError, JsonReader } from '@/core/json_reader';
+
+interface LevelLook {
+  borderColor: number;
+  gradientStartColor: number;
+  gradientEndColor: number;
+  textColor: number;
+}
+
+const GREY: LevelLook = {
+  borderColor: 0xff9a9a9a,
+  gradientStartColor: 0xff9a9a9a,
+  gradientEndColor: 0xffbcbcbc,
+  textColor: 0xffffffff,
+};
+
+const LOOKS: Readonly<Record<number, LevelLook>> = {
+  1: GREY,
+  2: {
+    borderColor: 0xfff9b52c,
+    gradientStartColor: 0xfff9b52c,
+    gradientEndColor: 0xffffcd68,
+    textColor: 0xff463a28,
+  },
+  3: {
+    borderColor: 0xff8b572a,
+    gradientStartColor: 0xff8b572a,
+    gradientEndColor: 0xffb3835a,
+    textColor: 0xffffffff,
+  },
+  4: {
+    borderColor: 0xffd4c5a7,
+    gradientStartColor: 0xffd4c5a7,
+    gradientEndColor: 0xffe7e1d4,
+    textColor: 0xff463a28,
+  },
+};
+
+/** The level whose card shows an end date (partner members). */
+const PARTNER = 3;
+
+// Back-end timestamps are seconds, or milliseconds when above this.
+const LARGEST_SECONDS = 9_999_999_999;
+const DAY_MS = 86_400_000;
+const MAX_DATE_MS = 8.64e15;
+
+function instant(timestamp: number): Date {
+  const ms = timestamp > LARGEST_SECONDS ? timestamp : timestamp * 1000;
+  if (Math.abs(ms) > MAX_DATE_MS)
+    throw new JsonFormatError('identity.end_date: expected a date, got out of range');
+  return new Date(ms);
+}
+
+/** True for every past instant and for those fewer than 31 whole days ahead. */
+function within30Days(timestamp: number): boolean {
+  return Math.trunc((instant(timestamp).getTime() - Date.now()) / DAY_MS) < 31;
+}
+
+/** The membership level, with the member card's colours and end-date line derived from its type. */
+export class IdentityModel {
+  readonly borderColor: number;
+  readonly gradientStartColor: number;
+  readonly gradientEndColor: number;
+  readonly textColor: number;
+  readonly showEndDate: boolean;
+  /** "yyyy/MM/dd" in local time for the partner level, otherwise "". */
+  readonly endDateText: string;
+  readonly isWithin30Days: boolean;
+
+  constructor(
+    readonly type: number,
+    readonly typeName: string,
+    /** Stored as sent; a whole-number timestamp for the partner level. */
+    readonly endDate: unknown,
+  ) {
+    const look = LOOKS[type] ?? GREY;
+    this.borderColor = look.borderColor;
+    this.gradientStartColor = look.gradientStartColor;
+    this.gradientEndColor = look.gradientEndColor;
+    this.textColor = look.textColor;
+    this.showEndDate = type === PARTNER;
+    if (type === PARTNER) {
+      if (typeof endDate !== 'number' || !Number.isInteger(endDate)) {
+        throw new JsonFormatError('identity.end_date: expected whole number');
+      }
+      this.endDateText = format(instant(endDate), 'yyyy/MM/dd');
+      this.isWithin30Days = within30Days(endDate);
+    } else {
+      this.endDateText = '';
+      this.isWithin30Days = false;
+    }
+  }
+
+  static fromJson(json: unknown): IdentityModel {
+    const r = JsonReader.of(json, 'identity');
+    return new IdentityModel(r.int('type'), r.string('type_name'), r.raw.end_date);
+  }
+}

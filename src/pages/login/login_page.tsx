@@ -11,7 +11,7 @@ export function LoginPage() {
       <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack onBack={() => NavigatorHelper.pop()} />
       <Tablet title="登入" />
-      <main aria-label="登入" style={{ flex: 1 }} />
+      <main aria-label="登入" style={{ flex: 1, background: 'var(--page)' }} />
       <BottomSafeArea color="var(--page)" />
     </>
   );

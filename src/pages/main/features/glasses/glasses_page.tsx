@@ -11,7 +11,7 @@ export function GlassesPage() {
     <>
       <StandardToolbar />
       <Tablet title="我的眼鏡" />
-      <main aria-label="我的眼鏡" style={{ flex: 1 }} />
+      <main aria-label="我的眼鏡" style={{ flex: 1, background: 'var(--page)' }} />
     </>
   );
 }

@@ -7,7 +7,7 @@ export function MallPage() {
     <>
       <StandardToolbar />
       <Tablet title="澄晏商城" />
-      <main aria-label="澄晏商城" style={{ flex: 1 }} />
+      <main aria-label="澄晏商城" style={{ flex: 1, background: 'var(--page)' }} />
     </>
   );
 }

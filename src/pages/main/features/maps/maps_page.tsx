@@ -7,7 +7,7 @@ export function MapsPage() {
     <>
       <StandardToolbar />
       <Tablet title="特約地圖" />
-      <main aria-label="特約地圖" style={{ flex: 1 }} />
+      <main aria-label="特約地圖" style={{ flex: 1, background: 'var(--page)' }} />
     </>
   );
 }

@@ -14,7 +14,7 @@ export function MemberPage() {
     <>
       <StandardToolbar />
       <Tablet title="會員專區" />
-      <main aria-label="會員專區" style={{ flex: 1 }} />
+      <main aria-label="會員專區" style={{ flex: 1, background: 'var(--page)' }} />
     </>
   );
 }

@@ -7,7 +7,7 @@ export function NewsPage() {
     <>
       <StandardToolbar />
       <Tablet title="最新消息" />
-      <main aria-label="最新消息" style={{ flex: 1 }} />
+      <main aria-label="最新消息" style={{ flex: 1, background: 'var(--page)' }} />
     </>
   );
 }

@@ -44,6 +44,8 @@ export const settings = {
   videoShortHost: text('VITE_VIDEO_SHORT_HOST'),
   videoMainHost: text('VITE_VIDEO_MAIN_HOST'),
   storeListingUrl: text('VITE_STORE_LISTING_URL'),
+  // The video service's privacy-enhanced embed root, ending in "/"; players load root + "embed/" + id.
+  videoEmbedRoot: text('VITE_VIDEO_EMBED_ROOT'),
   // Later settings follow here, one per line, named VITE_ + upper snake case.
 } as const;
 
@@ -85,6 +87,7 @@ export function settingProblems(s: Settings = settings): string[] {
     ['VITE_REWARD_SITE_ROOT', s.rewardSiteRoot],
     ['VITE_EYE_CHECK_SITE_ROOT', s.eyeCheckSiteRoot],
     ['VITE_STAFF_INTERFACE_SITE_ROOT', s.staffInterfaceSiteRoot],
+    ['VITE_VIDEO_EMBED_ROOT', s.videoEmbedRoot],
   ];
   const problems: string[] = [];
   for (const [name, value, length] of rules) {

@@ -22,7 +22,7 @@ export function NewsDetailsPage({ news }: { news: NewsModel }) {
   // Only a web address leaves the app; any other link leaves the picture inert.
   const linked = isWebAddress(news.imgUrl);
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label="消息內容">
       <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack onBack={() => NavigatorHelper.pop()} />
       <article className={styles.body}>
@@ -51,6 +51,6 @@ export function NewsDetailsPage({ news }: { news: NewsModel }) {
         <p className={styles.content}>{news.content}</p>
       </article>
       <BottomSafeArea color="var(--white)" />
-    </div>
+    </main>
   );
 }

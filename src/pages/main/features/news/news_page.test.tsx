@@ -33,7 +33,7 @@ async function setup(poster: ApiPoster) {
   getIt.get(ErrorNotifier).addListener(() => errors.push(getIt.get(ErrorNotifier).errorModel!.code));
   render(<NavigatorHost initialPage={<NewsPage />} />);
   await act(async () => {});
-  const area = () => screen.getByRole('region', { name: '最新消息' });
+  const area = () => screen.getByRole('region', { name: '消息列表' });
   /** A touch pull of `distance` px from the top of the list. */
   const pull = async (distance = PULL_TRIGGER * 3) => {
     const el = area();

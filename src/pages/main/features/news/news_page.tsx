@@ -25,12 +25,12 @@ export function NewsPage() {
   }, [viewModel]);
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label="最新消息">
       <StandardToolbar />
-      <NewsPullToRefresh label="最新消息" onRefresh={() => void viewModel.callGetIndexListApi()}>
+      <NewsPullToRefresh label="消息列表" onRefresh={() => void viewModel.callGetIndexListApi()}>
         <NewsList viewModel={viewModel} />
       </NewsPullToRefresh>
-    </div>
+    </main>
   );
 }
 

@@ -129,6 +129,9 @@ describe('the stand-in\'s "index/list"', () => {
     const served = await fetch(new URL(new URL(picture).pathname, sim.url));
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    for (const bad of ['/demo/images/..%2Fserver.svg', '/demo/images/missing.svg', '/demo/images/a.png']) {
+      expect((await fetch(new URL(bad, sim.url))).status).toBe(404);
+    }
   });
 
   it('loads again after a failure the control route injected, without losing the list', async () => {

@@ -1,5 +1,5 @@
 // Free of Node modules: tests of the app import it (through control_client.ts) under the browser's types.
-import type { JsonMap } from './route_table';
+import type { Json, JsonMap } from './route_table';
 
 export type Backend = 'main' | 'brankel' | 'mall';
 
@@ -17,6 +17,8 @@ export interface Fault {
   /** Answer with a well-formed reply record of this code (and message). */
   code?: string;
   message?: string;
+  /** Answer with this record in place of the handler's, encoded as the protocol does (any JSON). */
+  record?: Json;
   /** Answer status 200 with this clear text instead of the protocol's body. */
   body?: string;
   /** Answer status 200 with the normal body cut in the middle. */
@@ -39,10 +41,10 @@ export function parseFault(value: unknown): Fault | string {
   if (typeof f.path !== 'string' || f.path === '') return '"path" is required';
   if (f.backend !== undefined && !BACKENDS.includes(f.backend as Backend))
     return '"backend" is main, brankel or mall';
-  const outcomes = ['status', 'code', 'body', 'truncate', 'drop'].filter((k) => f[k] !== undefined);
+  const outcomes = ['status', 'code', 'record', 'body', 'truncate', 'drop'].filter((k) => f[k] !== undefined);
   if (outcomes.length > 1) return `only one of ${outcomes.join(', ')}`;
   if (outcomes.length === 0 && f.delayMs === undefined)
-    return 'say what fails: status, code, body, truncate, drop or delayMs';
+    return 'say what fails: status, code, record, body, truncate, drop or delayMs';
   if (
     f.status !== undefined &&
     !(Number.isInteger(f.status) && Number(f.status) >= 100 && Number(f.status) <= 599)

@@ -16,7 +16,7 @@ import {
   type SimKeys,
 } from './protocol';
 import { DEMO_IMAGES_DIR, DEMO_IMAGE_NAME } from './data/demo_images';
-import type { JsonMap } from './route_table';
+import type { Json, JsonMap } from './route_table';
 import { loadRoutes, type Routes } from './routes_loader';
 import { MemorySimState } from './sim_state';
 
@@ -232,7 +232,7 @@ class Sim {
     path: string,
     fault: Fault,
     normal: Answer,
-    encode: (record: JsonMap) => string,
+    encode: (record: Json) => string,
   ): Promise<void> {
     if (fault.delayMs) await delay(fault.delayMs);
     let answer = normal;
@@ -252,6 +252,9 @@ class Sim {
           : { code: fault.code, errmessage: fault.message ?? '' };
       answer = { ...normal, body: encode(record) };
       what = `code ${fault.code}`;
+    } else if (fault.record !== undefined) {
+      answer = { ...normal, body: encode(fault.record) };
+      what = 'record';
     } else if (fault.body !== undefined) {
       answer = text(200, fault.body);
       what = 'clear text';

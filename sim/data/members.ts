@@ -108,6 +108,21 @@ const DEMO_MEMBERS: readonly DemoMember[] = [
     },
     identity: { type: 1, type_name: '一般會員', end_date: 0 },
   },
+  {
+    // Logged in before but never completed the first-login profile.
+    mid: 1236,
+    account: '0955123456',
+    password: 'Demo1234',
+    role: '',
+    staff_erpid: '',
+    bindtime: 0,
+    recommend_check_status: 0,
+    recommend_check_time: 0,
+    point_exchange_des: '每 100 點可折抵新台幣 10 元。',
+    erp: null,
+    profile: null,
+    identity: { type: 1, type_name: '一般會員', end_date: 0 },
+  },
 ];
 
 export interface MembersState {

@@ -1,21 +1,38 @@
 import { randomInt } from 'node:crypto';
-import { accounts, DEMO_SMS_CODE, type DemoAccount } from '../data/accounts';
-import { erpCustomers } from '../data/erp_customers';
+import { DEMO_SMS_CODE } from '../data/codes';
+import { ERP_CUSTOMERS, type ErpCustomer } from '../data/erp_customers';
+import {
+  findMemberByAccount,
+  findMemberByToken,
+  issueAccessToken,
+  loginExpired,
+  membersState,
+  type DemoMember,
+  type DemoProfile,
+} from '../data/members';
 import { signUpStores } from '../data/sign_up_stores';
 import { readDevelopmentEnv } from '../env';
+import { failure, ok } from '../protocol';
 import type { MainRequest, RouteTable, SimState } from '../route_table';
-import { fail, loginExpired, ok, text } from './support/replies';
+import { text } from './support/replies';
 
 const quickBindingCode = readDevelopmentEnv().VITE_QUICK_BINDING_CODE ?? '';
 
-/** Steps in flight: sign-ups awaiting their SMS code, issued image codes, profiles awaiting confirmation. */
-interface Pending {
-  signUps: Map<string, DemoAccount>;
-  captchas: Map<string, string>;
-  profiles: Map<string, { name: string; email: string; countryCode: string; mobile: string }>;
+interface SignUp {
+  account: string;
+  password: string;
+  profile: DemoProfile;
 }
 
-function pending(state: SimState): Pending {
+/** Steps in flight: sign-ups awaiting their SMS code, issued image codes, profiles awaiting their code. */
+interface Steps {
+  signUps: Map<string, SignUp>;
+  captchas: Map<string, string>;
+  /** Access token of a login with an incomplete profile → the profile it sent. */
+  profiles: Map<string, DemoProfile>;
+}
+
+function steps(state: SimState): Steps {
   return state.family('accountSteps', () => ({
     signUps: new Map(),
     captchas: new Map(),
@@ -23,151 +40,164 @@ function pending(state: SimState): Pending {
   }));
 }
 
-function boundClientIds(state: SimState): Set<string> {
-  return new Set(
-    accounts
-      .all(state)
-      .map((a) => a.erpClientId)
-      .filter((id) => id !== ''),
-  );
+function newProfile(request: MainRequest, mobileKey: string): DemoProfile {
+  return {
+    name: text(request, 'name'),
+    country_code: text(request, 'country_code'),
+    email: text(request, 'email'),
+    mobile: text(request, mobileKey),
+    pick_up_address: '',
+    chcke_email: 0,
+    member_points: 0,
+    daily_check_in: false,
+  };
 }
 
-/** The session of the token the app sends inside the request data (verification runs before it stores one). */
-function sessionInData(request: MainRequest) {
-  return accounts.ofToken(request.state, text(request, 'accesstoken'));
+/** The customer of a system code, or the failure code the back end gives for it. */
+function unboundCustomer(state: SimState, clientId: string): ErpCustomer | string {
+  const bound = membersState(state).members.some(
+    (m) => m.erp !== null && String(m.erp.client_id) === clientId,
+  );
+  if (bound) return '014';
+  return ERP_CUSTOMERS.find((c) => String(c.erp.client_id) === clientId) ?? '015';
+}
+
+/** The session of the token the verification pages send in the data: the login token is not stored yet. */
+function sessionInData(request: MainRequest): DemoMember | undefined {
+  return findMemberByToken(request.state, text(request, 'accesstoken'));
 }
 
 // Letters and digits that cannot be mistaken for each other in the noisy picture.
 const CAPTCHA_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-/** Login, verification, sign-up with ERP binding and account recovery: all reachable as a guest. */
+/** Login, verification, first-login profile, sign-up with ERP binding and account recovery. */
 export const routes: RouteTable = {
   main: {
     login: (request) => {
-      const found = accounts.find(request.state, text(request, 'account'));
-      if (!found || found.pwd !== text(request, 'pwd')) return fail('010');
+      const member = findMemberByAccount(request.state, text(request, 'account'));
+      if (!member || member.password !== text(request, 'pwd')) return failure('010');
       return ok({
-        data: {
-          has_profiles: found.hasProfiles ? 1 : 0,
-          accesstoken: accounts.login(request.state, found.account),
-          isSMSOK: 1,
-          isEmailOK: found.email === '' ? 0 : 1,
-        },
+        has_profiles: member.profile ? 1 : 0,
+        accesstoken: issueAccessToken(request.state, member.mid),
+        isSMSOK: 1,
+        isEmailOK: member.profile && member.profile.email !== '' ? 1 : 0,
       });
     },
     'VerificationCode/sendVerificationCode': (request) => {
       if (!sessionInData(request)) return loginExpired();
       const channel = text(request, 'Vtype');
-      return channel === 'SMS' || channel === 'Email' ? ok() : fail('006');
+      return channel === 'SMS' || channel === 'Email' ? ok() : failure('006');
     },
     'VerificationCode/verifyCode': (request) => {
       if (!sessionInData(request)) return loginExpired();
-      return text(request, 'sms') === DEMO_SMS_CODE ? ok() : fail('019');
+      return text(request, 'sms') === DEMO_SMS_CODE ? ok() : failure('019');
     },
-    // The two profile-completion steps come under the parked token of the login, in the envelope.
+    // Both profile-completion steps come under the parked login token, carried in the envelope.
     firstProfilesAdd: (request) => {
-      if (!accounts.ofToken(request.state, request.accessToken)) return loginExpired();
-      pending(request.state).profiles.set(request.accessToken, {
-        name: text(request, 'name'),
-        email: text(request, 'email'),
-        countryCode: text(request, 'country_code'),
-        mobile: text(request, 'mobile'),
-      });
+      if (!findMemberByToken(request.state, request.accessToken)) return loginExpired();
+      steps(request.state).profiles.set(request.accessToken, newProfile(request, 'mobile'));
       return ok();
     },
     firstProfilesAddAction: (request) => {
-      const found = accounts.ofToken(request.state, request.accessToken);
-      if (!found) return loginExpired();
-      const profile = pending(request.state).profiles.get(request.accessToken);
-      if (!profile || profile.mobile !== text(request, 'mobile')) return fail('017');
-      if (text(request, 'sms') !== DEMO_SMS_CODE) return fail('019');
-      pending(request.state).profiles.delete(request.accessToken);
-      accounts.update(request.state, found.account, { ...profile, hasProfiles: true });
+      const member = findMemberByToken(request.state, request.accessToken);
+      if (!member) return loginExpired();
+      const profile = steps(request.state).profiles.get(request.accessToken);
+      if (!profile || profile.mobile !== text(request, 'mobile')) return failure('017');
+      if (text(request, 'sms') !== DEMO_SMS_CODE) return failure('019');
+      steps(request.state).profiles.delete(request.accessToken);
+      member.profile = profile;
       return ok();
     },
     getErpInfo: (request) => {
-      const clientId = text(request, 'client_id');
-      if (boundClientIds(request.state).has(clientId)) return fail('014');
-      const customer = erpCustomers.find((c) => c.clientId === clientId);
-      if (!customer) return fail('015');
+      const customer = unboundCustomer(request.state, text(request, 'client_id'));
+      if (typeof customer === 'string') return failure(customer);
       return ok({
-        data: {
-          client_id: customer.clientId,
-          name: customer.name,
-          mobile: customer.mobile,
-          email: customer.email,
-          register_unit_id: customer.registerUnitId,
-        },
+        client_id: String(customer.erp.client_id),
+        name: customer.erp.name,
+        mobile: customer.erp.mobile,
+        email: customer.email,
+        register_unit_id: customer.registerUnitId,
       });
     },
+    // Sign-up: the account exists once its SMS code is confirmed.
     register: (request) => {
       const account = text(request, 'account');
-      if (account === '' || accounts.find(request.state, account)) return fail('016');
-      pending(request.state).signUps.set(account, {
+      if (account === '' || findMemberByAccount(request.state, account)) return failure('016');
+      steps(request.state).signUps.set(account, {
         account,
-        pwd: text(request, 'pwd'),
-        name: text(request, 'name'),
-        email: text(request, 'email'),
-        countryCode: text(request, 'country_code'),
-        mobile: text(request, 'mobile'),
-        hasProfiles: true,
-        erpClientId: '',
+        password: text(request, 'pwd'),
+        profile: newProfile(request, 'mobile'),
       });
       return ok();
     },
     registerVerification: (request) => {
-      const signUp = pending(request.state).signUps.get(text(request, 'account'));
-      if (!signUp || signUp.mobile !== text(request, 'mobile')) return fail('017');
-      if (text(request, 'sms') !== DEMO_SMS_CODE) return fail('019');
-      pending(request.state).signUps.delete(signUp.account);
-      accounts.add(request.state, signUp);
+      const signUp = steps(request.state).signUps.get(text(request, 'account'));
+      if (!signUp || signUp.profile.mobile !== text(request, 'mobile')) return failure('017');
+      if (text(request, 'sms') !== DEMO_SMS_CODE) return failure('019');
+      steps(request.state).signUps.delete(signUp.account);
+      const { members } = membersState(request.state);
+      members.push({
+        mid: Math.max(0, ...members.map((m) => m.mid)) + 1,
+        account: signUp.account,
+        password: signUp.password,
+        role: '',
+        staff_erpid: '',
+        bindtime: 0,
+        recommend_check_status: 0,
+        recommend_check_time: 0,
+        point_exchange_des: members[0]?.point_exchange_des ?? '',
+        erp: null,
+        profile: signUp.profile,
+        identity: { type: 1, type_name: '一般會員', end_date: 0 },
+      });
       return ok();
     },
     fastBindingERPAccountAction: (request) => {
-      const found = accounts.find(request.state, text(request, 'account'));
-      if (!found) return fail('007');
-      if (text(request, 'sms') !== quickBindingCode) return fail('019');
-      const clientId = text(request, 'client_id');
-      if (boundClientIds(request.state).has(clientId)) return fail('014');
-      const customer = erpCustomers.find((c) => c.clientId === clientId);
-      if (!customer) return fail('015');
-      if (customer.mobile !== text(request, 'mobile')) return fail('017');
-      if (!signUpStores.some((s) => s.id === text(request, 'store_id'))) return fail('006');
-      accounts.update(request.state, found.account, { erpClientId: clientId });
+      const member = findMemberByAccount(request.state, text(request, 'account'));
+      if (!member) return failure('007');
+      if (text(request, 'sms') !== quickBindingCode) return failure('019');
+      const customer = unboundCustomer(request.state, text(request, 'client_id'));
+      if (typeof customer === 'string') return failure(customer);
+      if (customer.erp.mobile !== text(request, 'mobile')) return failure('017');
+      if (!signUpStores.some((s) => s.id === text(request, 'store_id'))) return failure('006');
+      member.erp = structuredClone(customer.erp);
+      member.bindtime = Math.floor(Date.now() / 1000);
       return ok();
     },
-    getStoreList: () => ok({ data: signUpStores }),
+    getStoreList: () => ok(structuredClone(signUpStores)),
+    // Forgotten account: an image code per guid, then the mail.
     'forgetAccount/verifyCode': (request) => {
       const guid = text(request, 'guid');
-      if (guid === '') return fail('006');
+      if (guid === '') return failure('006');
       const code = Array.from({ length: 4 }, () => CAPTCHA_ALPHABET[randomInt(CAPTCHA_ALPHABET.length)]).join(
         '',
       );
-      pending(request.state).captchas.set(guid, code);
-      return ok({ data: { verifyCode: code } });
+      steps(request.state).captchas.set(guid, code);
+      return ok({ verifyCode: code });
     },
     'forgetAccount/send': (request) => {
-      const issued = pending(request.state).captchas.get(text(request, 'guid'));
-      if (issued === undefined || issued !== text(request, 'captcha')) return fail('006');
-      const match = accounts
-        .all(request.state)
-        .some((a) => a.email === text(request, 'email') && a.mobile === text(request, 'phone_num'));
-      return match ? ok() : fail('007');
+      const issued = steps(request.state).captchas.get(text(request, 'guid'));
+      if (issued === undefined || issued !== text(request, 'captcha')) return failure('006');
+      const known = membersState(request.state).members.some(
+        (m) => m.profile?.email === text(request, 'email') && m.profile.mobile === text(request, 'phone_num'),
+      );
+      return known ? ok() : failure('007');
     },
+    // Password reset: the code goes to the mobile number the stores hold.
     'forgetPwd/send': (request) =>
-      accounts.find(request.state, text(request, 'account')) ? ok() : fail('007'),
+      findMemberByAccount(request.state, text(request, 'account')) ? ok() : failure('007'),
     'forgetPwd/check': (request) => {
-      if (!accounts.find(request.state, text(request, 'account'))) return fail('007');
-      return text(request, 'sms') === DEMO_SMS_CODE ? ok() : fail('019');
+      if (!findMemberByAccount(request.state, text(request, 'account'))) return failure('007');
+      return text(request, 'sms') === DEMO_SMS_CODE ? ok() : failure('019');
     },
     'forgetPwd/edit': (request) => {
-      const found = accounts.find(request.state, text(request, 'account'));
-      if (!found) return fail('007');
-      if (text(request, 'sms') !== DEMO_SMS_CODE) return fail('019');
-      const pwd = text(request, 'pwd');
-      if (!/^[A-Za-z0-9]{6,20}$/.test(pwd)) return fail('006');
-      accounts.update(request.state, found.account, { pwd });
-      return ok({ data: { accesstoken: accounts.login(request.state, found.account) } });
+      const member = findMemberByAccount(request.state, text(request, 'account'));
+      if (!member) return failure('007');
+      if (text(request, 'sms') !== DEMO_SMS_CODE) return failure('019');
+      const password = text(request, 'pwd');
+      if (!/^[A-Za-z0-9]{6,20}$/.test(password)) return failure('006');
+      member.password = password;
+      return ok({ accesstoken: issueAccessToken(request.state, member.mid) });
     },
   },
 };

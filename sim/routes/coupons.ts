@@ -1,28 +1,25 @@
 import type { RouteTable } from '../route_table';
-import { empty, memberAnswers } from './support/replies';
-import { isMember } from './support/session';
+import { ok } from '../protocol';
+import { memberAnswers } from './support/replies';
 
 /** Warranty vouchers and e-tickets. */
 export const routes: RouteTable = {
-  main: memberAnswers(
-    {
-      'coupon/list': () => empty([]),
-      'coupon/getQrcode': () => empty({}),
-      'coupon/loginremind': () => empty([]),
-      'coupon/couponPopupConfig': () => empty({}),
-      'coupon/set/close/remind': () => empty(),
-      'allCoupon/mainList': () => empty({ canUse: [], used: [], expired: [] }),
-      'discount/getQrcode': () => empty({}),
-      'GameCoupon/getQrcode': () => empty({}),
-      'points/getQrcode': () => empty({}),
-      'friendGift/getQrcode': () => empty({}),
-      'GameCoupon/ruleContent': () => empty({}),
-      'discount/ruleContent': () => empty({}),
-      couponUseLog: () => empty([]),
-      getMemberInfoWithId: () => empty({}),
-      transferCoupon: () => empty(),
-      getCouponContent: () => empty({}),
-    },
-    isMember,
-  ),
+  main: memberAnswers({
+    'coupon/list': () => ok([]),
+    'coupon/getQrcode': () => ok({}),
+    'coupon/loginremind': () => ok([]),
+    'coupon/couponPopupConfig': () => ok({}),
+    'coupon/set/close/remind': () => ok(),
+    'allCoupon/mainList': () => ok({ canUse: [], used: [], expired: [] }),
+    'discount/getQrcode': () => ok({}),
+    'GameCoupon/getQrcode': () => ok({}),
+    'points/getQrcode': () => ok({}),
+    'friendGift/getQrcode': () => ok({}),
+    'GameCoupon/ruleContent': () => ok({}),
+    'discount/ruleContent': () => ok({}),
+    couponUseLog: () => ok([]),
+    getMemberInfoWithId: () => ok({}),
+    transferCoupon: () => ok(),
+    getCouponContent: () => ok({}),
+  }),
 };

@@ -1,18 +1,25 @@
 import { randomBytes } from 'node:crypto';
+import { requireMember } from '../data/members';
 import { appVersion } from '../data/versions';
+import { failure, ok } from '../protocol';
 import type { RouteTable } from '../route_table';
-import { fail, loginExpired, ok, text } from './support/replies';
-import { isMember } from './support/session';
+import { text } from './support/replies';
 
 /** Device registration, push-token uploads and the version check. */
 export const routes: RouteTable = {
   main: {
-    getAppVersion: () => ok(appVersion),
+    getAppVersion: () => ok(structuredClone(appVersion.data), { list: structuredClone(appVersion.list) }),
     registerDevice: (request) => {
-      if (!/^[0-9a-z]{16}$/.test(text(request, 'rdcode'))) return fail('006');
-      return ok({ data: { devicecode: `dc-${randomBytes(8).toString('hex')}` } });
+      if (text(request, 'version') !== '1' || !/^[0-9a-z]{16}$/.test(text(request, 'rdcode'))) {
+        return failure('006');
+      }
+      return ok({ devicecode: `dc-${randomBytes(8).toString('hex')}` });
     },
+    // The guest form of the push-token upload needs no session; the member form does.
     updateDeviceToken: () => ok(),
-    memberDeviceToken: (request) => (isMember(request) ? ok() : loginExpired()),
+    memberDeviceToken: (request) => {
+      requireMember(request);
+      return ok();
+    },
   },
 };

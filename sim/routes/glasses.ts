@@ -1,25 +1,22 @@
 import type { RouteTable } from '../route_table';
-import { empty, memberAnswers } from './support/replies';
-import { isMember } from './support/session';
+import { ok } from '../protocol';
+import { memberAnswers } from './support/replies';
 
 /** Glasses orders, repairs and partner-lens orders of the member. */
 export const routes: RouteTable = {
-  main: memberAnswers(
-    {
-      'glasses/list': () => empty([]),
-      'glasses/pickupGlassesDescription': () => empty({ info: '' }),
-      'glasses/getAIGlassesInfo': () => empty({}),
-      'glasses/getGlassesimg': () => empty([]),
-      'glasses/clickSellmanRate': () => empty(),
-      'glasses/cobrandingInfo': () => empty({}),
-      'glasses/trackLog': () => empty({}),
-      'productionprocess/list': () => empty([], { video: '' }),
-      getRepair: () => empty([]),
-      'glasses/velmoraList': () => empty([]),
-      getMemberVelmoraMemberInfo: () => empty({}),
-      'glasses/velmoraInfo': () => empty({}),
-      'glasses/velmoraStatusLog': () => empty({}),
-    },
-    isMember,
-  ),
+  main: memberAnswers({
+    'glasses/list': () => ok([]),
+    'glasses/pickupGlassesDescription': () => ok({ info: '' }),
+    'glasses/getAIGlassesInfo': () => ok({}),
+    'glasses/getGlassesimg': () => ok([]),
+    'glasses/clickSellmanRate': () => ok(),
+    'glasses/cobrandingInfo': () => ok({}),
+    'glasses/trackLog': () => ok({}),
+    'productionprocess/list': () => ok([], { video: '' }),
+    getRepair: () => ok([]),
+    'glasses/velmoraList': () => ok([]),
+    getMemberVelmoraMemberInfo: () => ok({}),
+    'glasses/velmoraInfo': () => ok({}),
+    'glasses/velmoraStatusLog': () => ok({}),
+  }),
 };

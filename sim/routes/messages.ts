@@ -1,20 +1,17 @@
 import type { RouteTable } from '../route_table';
 import { unreadMessages, unreadMivraMessages } from '../data/messages';
-import { empty, memberAnswers, ok } from './support/replies';
-import { isMember } from './support/session';
+import { ok } from '../protocol';
+import { memberAnswers } from './support/replies';
 
 /** Member and brand messages, and the answers to group invitations that arrive as messages. */
 export const routes: RouteTable = {
-  main: memberAnswers(
-    {
-      'message/list': () => empty([]),
-      'message/getUnread': () => ok({ data: { messagePush: unreadMessages, count: unreadMessages.length } }),
-      'message/mivraList': () => empty([]),
-      'message/mivraCategoryList': () => empty([]),
-      'message/getUnreadMivra': () =>
-        ok({ data: { messagePush: unreadMivraMessages, count: unreadMivraMessages.length } }),
-      'group/invitation': () => empty(),
-    },
-    isMember,
-  ),
+  main: memberAnswers({
+    'message/list': () => ok([]),
+    'message/getUnread': () => ok({ messagePush: unreadMessages, count: unreadMessages.length }),
+    'message/mivraList': () => ok([]),
+    'message/mivraCategoryList': () => ok([]),
+    'message/getUnreadMivra': () =>
+      ok({ messagePush: unreadMivraMessages, count: unreadMivraMessages.length }),
+    'group/invitation': () => ok(),
+  }),
 };

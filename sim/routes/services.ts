@@ -1,21 +1,18 @@
 import type { RouteTable } from '../route_table';
-import { empty, memberAnswers } from './support/replies';
-import { isMember } from './support/session';
+import { ok } from '../protocol';
+import { memberAnswers } from './support/replies';
 
 /** The member centre's services: welfare, journal, brochures, records, sticker market and bank data. */
 export const routes: RouteTable = {
-  main: memberAnswers(
-    {
-      'mb/data': () => empty({}),
-      'mivrajournal/list': () => empty([]),
-      'qcp/list': () => empty([]),
-      'qcp/subList': () => empty({}),
-      getOptometryData: () => empty([]),
-      getSellerRecord: () => empty([]),
-      getWebsiteToken: () => empty({}),
-      getBankData: () => empty({}),
-      updateBankData: () => empty(),
-    },
-    isMember,
-  ),
+  main: memberAnswers({
+    'mb/data': () => ok({}),
+    'mivrajournal/list': () => ok([]),
+    'qcp/list': () => ok([]),
+    'qcp/subList': () => ok({}),
+    getOptometryData: () => ok([]),
+    getSellerRecord: () => ok([]),
+    getWebsiteToken: () => ok({}),
+    getBankData: () => ok({}),
+    updateBankData: () => ok(),
+  }),
 };

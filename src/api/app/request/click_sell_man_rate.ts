@@ -1,6 +1,6 @@
 import type { RequestRecord } from './request_record';
 
-/** Request data: notes that the member opened the rating of an order. */
+/** Request data: the member tapped the staff rating of an order. */
 export class ClickSellManRate implements RequestRecord {
   constructor(
     readonly retailCode: string,

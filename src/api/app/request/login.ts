@@ -1,6 +1,6 @@
 import type { RequestRecord } from './request_record';
 
-/** Request data: a login; the push token is never sent here, it travels with "memberDeviceToken". */
+/** Request data: a login. Its "devicetoken" is always empty, whatever push token is stored. */
 export class Login implements RequestRecord {
   constructor(
     readonly account: string,

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { JsonFormatError, JsonReader } from '@/core/json_reader';
+import { Tools } from '@/core/tools';
 
 interface LevelLook {
   borderColor: number;
@@ -40,21 +40,16 @@ const LOOKS: Readonly<Record<number, LevelLook>> = {
 /** The level whose card shows an end date (partner members). */
 const PARTNER = 3;
 
-// Back-end timestamps are seconds, or milliseconds when above this.
-const LARGEST_SECONDS = 9_999_999_999;
-const DAY_MS = 86_400_000;
-const MAX_DATE_MS = 8.64e15;
-
-function instant(timestamp: number): Date {
-  const ms = timestamp > LARGEST_SECONDS ? timestamp : timestamp * 1000;
-  if (Math.abs(ms) > MAX_DATE_MS)
+/** The partner level's end date, as a record failure when it is no usable timestamp. */
+function endDateOf(timestamp: number): { text: string; within30Days: boolean } {
+  try {
+    return {
+      text: Tools.formatDateFromTimestamp(timestamp, 'yyyy/MM/dd'),
+      within30Days: Tools.isWithin30Days(timestamp),
+    };
+  } catch {
     throw new JsonFormatError('identity.end_date: expected a date, got out of range');
-  return new Date(ms);
-}
-
-/** True for every past instant and for those fewer than 31 whole days ahead. */
-function within30Days(timestamp: number): boolean {
-  return Math.trunc((instant(timestamp).getTime() - Date.now()) / DAY_MS) < 31;
+  }
 }
 
 /** The membership level, with the member card's colours and end-date line derived from its type. */
@@ -84,8 +79,9 @@ export class IdentityModel {
       if (typeof endDate !== 'number' || !Number.isInteger(endDate)) {
         throw new JsonFormatError('identity.end_date: expected whole number');
       }
-      this.endDateText = format(instant(endDate), 'yyyy/MM/dd');
-      this.isWithin30Days = within30Days(endDate);
+      const end = endDateOf(endDate);
+      this.endDateText = end.text;
+      this.isWithin30Days = end.within30Days;
     } else {
       this.endDateText = '';
       this.isWithin30Days = false;

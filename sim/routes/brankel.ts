@@ -1,0 +1,34 @@
+import { DEMO_BRANCHES } from '../data/branches';
+import type { BrankelRequest, JsonMap, RouteTable } from '../route_table';
+
+/** A list reply of the service address (the "statecode" shape). */
+function listReply(data: JsonMap[]): JsonMap {
+  return { code: '1', statecode: '0', message: 'OK', data };
+}
+
+/** The ids of a joined list ("3,5,12"); "" gives none. */
+function ids(request: BrankelRequest, key: string): string[] {
+  const value = request.body[key];
+  return typeof value === 'string' && value !== '' ? value.split(',') : [];
+}
+
+/** Branches, staff and maintenance orders of the Brankel back end (the areas are in areas.ts). */
+export const routes: RouteTable = {
+  brankel: {
+    getgroups: (request) => {
+      const areas = new Set(ids(request, 'areaid'));
+      return listReply(
+        DEMO_BRANCHES.filter((b) => areas.has(String(b.areaid))).map(({ id, erpid, name }) => ({
+          id,
+          erpid,
+          name,
+        })),
+      );
+    },
+    // Staff and maintenance orders get demo data with the features that show them.
+    getemployeebygroup: () => listReply([]),
+    getemployeebyerps: () => listReply([]),
+    // The main-service address answers in the other shape, with its list under a capital "Data".
+    'Order.GetMemberOrder': () => ({ code: '1', Status: '0', Message: 'OK', Data: [] }),
+  },
+};

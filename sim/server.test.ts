@@ -1,0 +1,152 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SimControl } from './control_client';
+import { DEMO_ACCESS_TOKEN, findMemberByToken, issueAccessToken, membersState } from './data/members';
+import { decryptText, developmentKeys, encryptText } from './protocol';
+import { loadRoutes } from './routes_loader';
+import { startSim, type RunningSim } from './server';
+import { MemorySimState } from './sim_state';
+
+const keys = developmentKeys();
+const log: string[] = [];
+let sim: RunningSim;
+let control: SimControl;
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0, log: (line) => log.push(line) });
+  control = new SimControl(sim.url);
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await control.reset();
+  log.length = 0;
+});
+
+function envelope(change: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    device: 'Android',
+    apikey: keys.main.apiKey,
+    apiver: '0.2.0',
+    accesstoken: DEMO_ACCESS_TOKEN,
+    devicecode: '',
+    data: {},
+    ...change,
+  };
+}
+
+async function postMain(path: string, plain: unknown, contentType = 'application/json; charset=UTF-8') {
+  const res = await fetch(`${sim.url}/api/v020/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': contentType },
+    body: JSON.stringify({ data: encryptText(JSON.stringify(plain), keys.main) }),
+  });
+  const body = await res.text();
+  return {
+    status: res.status,
+    body,
+    record: res.status === 200 ? JSON.parse(decryptText(body, keys.main)) : null,
+  };
+}
+
+describe('the main back end', () => {
+  it('answers the demo member, encrypted with the development key', async () => {
+    const { status, record } = await postMain('getClientData', envelope());
+    expect(status).toBe(200);
+    expect(record).toMatchObject({ code: '200', data: { mid: 1234, identity: { type: 2 } } });
+  });
+
+  it.each([
+    ['another API key', { apikey: 'x'.repeat(16) }],
+    ['another device', { device: 'iOS' }],
+    ['another envelope version', { apiver: '1.0.0' }],
+  ])('refuses %s with code "004"', async (_name, change) => {
+    expect((await postMain('getClientData', envelope(change))).record).toMatchObject({ code: '004' });
+  });
+
+  it('answers an unknown token with "005"', async () => {
+    expect((await postMain('getClientData', envelope({ accesstoken: 'nope' }))).record).toMatchObject({
+      code: '005',
+    });
+  });
+
+  it.each([
+    ['keys in another order', { data: {}, ...envelope() }],
+    ['a missing key', (({ devicecode: _d, ...rest }) => rest)(envelope())],
+    ['"data" as a list', envelope({ data: [] })],
+    ['a number token', envelope({ accesstoken: 5 })],
+  ])('rejects an envelope with %s as 400', async (_name, plain) => {
+    expect((await postMain('getClientData', plain)).status).toBe(400);
+  });
+
+  it('rejects another content type and an unknown path', async () => {
+    expect((await postMain('getClientData', envelope(), 'text/plain')).status).toBe(415);
+    expect((await postMain('no/such', envelope())).status).toBe(404);
+  });
+
+  it('logs the path and status only', async () => {
+    await postMain('getClientData', envelope());
+    expect(log).toEqual(['[sim] main getClientData 200']);
+  });
+
+  it("allows the dev server's origin (CORS preflight)", async () => {
+    const res = await fetch(`${sim.url}/api/v020/getClientData`, { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Content-Type/i);
+  });
+});
+
+describe('the control route', () => {
+  it('fails the next reply of one path only, once', async () => {
+    await control.failNext({ path: 'getClientData', status: 503 });
+    expect((await postMain('getClientData', envelope())).status).toBe(503);
+    expect((await postMain('getClientData', envelope())).status).toBe(200);
+  });
+
+  it('queues faults in order', async () => {
+    await control.failNext({ path: 'getClientData', code: '007' });
+    await control.failNext({ path: 'getClientData', status: 500 });
+    expect((await postMain('getClientData', envelope())).record).toMatchObject({ code: '007' });
+    expect((await postMain('getClientData', envelope())).status).toBe(500);
+  });
+
+  it('forgets queued faults on reset', async () => {
+    await control.failNext({ path: 'getClientData', status: 500 });
+    await control.reset();
+    expect((await postMain('getClientData', envelope())).status).toBe(200);
+  });
+
+  it.each([
+    ['no path', { status: 500 }],
+    ['no outcome', { path: 'getClientData' }],
+    ['two outcomes', { path: 'getClientData', status: 500, drop: true }],
+    ['a bad back end', { path: 'x', backend: 'other', drop: true }],
+    ['a bad status', { path: 'x', status: 42 }],
+  ])('refuses a fault with %s', async (_name, fault) => {
+    const res = await fetch(`${sim.url}/__control/fail`, { method: 'POST', body: JSON.stringify(fault) });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('the route families', () => {
+  it('refuses two files that serve the same path', async () => {
+    const dir = mkdtempSync(`${tmpdir()}/sim-routes-`);
+    writeFileSync(`${dir}/a.ts`, "export const routes = { main: { same: () => ({ code: '200' }) } };");
+    writeFileSync(`${dir}/b.ts`, "export const routes = { main: { same: () => ({ code: '200' }) } };");
+    await expect(loadRoutes(dir)).rejects.toThrow(/"same" is already served/);
+  });
+
+  it("keeps each family's state until a reset brings back its demo data", () => {
+    const state = new MemorySimState();
+    const first = membersState(state);
+    const token = issueAccessToken(state, 1235);
+    expect(findMemberByToken(state, token)?.mid).toBe(1235);
+    first.members[0].account = 'changed';
+    expect(membersState(state)).toBe(first);
+    state.reset();
+    expect(findMemberByToken(state, token)).toBeUndefined();
+    expect(membersState(state).members[0].account).toBe('0912345678');
+    expect(findMemberByToken(state, DEMO_ACCESS_TOKEN)?.mid).toBe(1234);
+  });
+});

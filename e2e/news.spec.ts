@@ -44,7 +44,7 @@ test('the news tab shows the demo carousel and cards, and a card opens its detai
     .poll(() =>
       page
         .locator('main[aria-label="最新消息"] img')
-        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+        .evaluateAll((imgs) => imgs.filter((i) => (i as { naturalWidth: number }).naturalWidth > 0).length),
     )
     .toBeGreaterThan(3);
   await page.screenshot({ path: `${shots}/news_tab.png`, animations: 'disabled' });

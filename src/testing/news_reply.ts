@@ -1,5 +1,3 @@
-import { CodeModel } from '@/api/code_model';
-
 /** One carousel item as "index/list" sends it, with every required key; `overrides` replace keys. */
 export function carouselItem(id: number, overrides: Record<string, unknown> = {}) {
   return {
@@ -26,12 +24,12 @@ export function newsItem(id: number, overrides: Record<string, unknown> = {}) {
   };
 }
 
-/** A successful "index/list" reply around `data` (by default two carousel pictures and two news). */
+/** A successful "index/list" reply record around `data` (by default two carousel pictures and two news). */
 export function indexListReply(
   data: Record<string, unknown> = {
     carousel: [carouselItem(1), carouselItem(2)],
     news: [newsItem(11), newsItem(12)],
   },
-): CodeModel {
-  return new CodeModel('200', '', { code: '200', errmessage: '', data });
+) {
+  return { code: '200', errmessage: '', data };
 }

@@ -9,12 +9,12 @@ import { getIt } from '@/core/get_it';
 import { LoadingNotifier } from '@/core/loading_notifier';
 import { NavigatorHost } from '@/core/navigator_host';
 import { carouselItem, indexListReply, newsItem } from '@/testing/news_reply';
-import { RecordingApiPoster } from '@/testing/recording_api_poster';
+import { FakeApiPoster } from '@/testing/fake_api_poster';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { PULL_TRIGGER } from './news_pull_to_refresh';
 import { NewsPage } from './news_page';
 
-const failure = (code: string) => new CodeModel(code, '', { code, errmessage: '' });
+const reply = (data?: Record<string, unknown>) => CodeModel.fromJson(indexListReply(data));
 
 /** A poster whose replies the test releases one by one. */
 class HeldPoster implements ApiPoster {
@@ -57,7 +57,7 @@ describe('NewsPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('loads after its first frame and shows the carousel, the title block and one card per item', async () => {
-    const poster = new RecordingApiPoster().answer(
+    const poster = new FakeApiPoster().answer(
       indexListReply({
         carousel: [carouselItem(1), carouselItem(2)],
         news: [
@@ -67,7 +67,7 @@ describe('NewsPage', () => {
       }),
     );
     const s = await setup(poster);
-    expect(poster.posts.map((p) => p.path)).toEqual(['index/list']);
+    expect(poster.calls.map((p) => p.path)).toEqual(['index/list']);
     expect(screen.getByRole('heading', { name: 'MIVRA News' })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: '圖片輪播' })).toBeInTheDocument();
     expect(s.cardTitles()).toEqual(['第一則', '第二則']);
@@ -82,31 +82,29 @@ describe('NewsPage', () => {
     ['門市公告', 'rgb(139, 87, 42)'],
   ])('draws the tag "%s" on %s', async (tag, colour) => {
     const s = await setup(
-      new RecordingApiPoster().answer(
-        indexListReply({ carousel: [], news: [newsItem(1, { tax_title: tag })] }),
-      ),
+      new FakeApiPoster().answer(indexListReply({ carousel: [], news: [newsItem(1, { tax_title: tag })] })),
     );
     const chip = within(s.cards()[0]).getByText(tag);
     expect(chip.style.background).toBe(colour);
   });
 
   it('shows only an empty carousel area and the title block when there is no news', async () => {
-    const s = await setup(new RecordingApiPoster().answer(indexListReply({ carousel: [], news: [] })));
+    const s = await setup(new FakeApiPoster().answer(indexListReply({ carousel: [], news: [] })));
     expect(screen.getByRole('heading', { name: 'MIVRA News' })).toBeInTheDocument();
     expect(s.cardTitles()).toEqual([]);
   });
 
   it('keeps the shown list when a pull fails, without a dialog', async () => {
-    const poster = new RecordingApiPoster().answer(indexListReply(), failure('100'));
+    const poster = new FakeApiPoster().answer(indexListReply()).answerCode('100');
     const s = await setup(poster);
     await s.pull();
-    expect(poster.posts).toHaveLength(2);
+    expect(poster.calls).toHaveLength(2);
     expect(s.cardTitles()).toEqual(['消息 11', '消息 12']);
     expect(s.errors).toEqual([]);
   });
 
   it('stays blank after a failed first load, and a pull on the empty page loads the list', async () => {
-    const poster = new RecordingApiPoster().answer(failure('100'), indexListReply());
+    const poster = new FakeApiPoster().answerCode('100').answer(indexListReply());
     const s = await setup(poster);
     expect(screen.queryByRole('heading', { name: 'MIVRA News' })).toBeNull();
     expect(s.errors).toEqual([]);
@@ -115,29 +113,29 @@ describe('NewsPage', () => {
   });
 
   it('refreshes only on a pull past the trigger', async () => {
-    const poster = new RecordingApiPoster().answer(indexListReply(), indexListReply());
+    const poster = new FakeApiPoster().answer(indexListReply()).answer(indexListReply());
     const s = await setup(poster);
     await s.pull(PULL_TRIGGER); // the content follows at half the finger's distance
-    expect(poster.posts).toHaveLength(1);
+    expect(poster.calls).toHaveLength(1);
     await s.pull();
-    expect(poster.posts).toHaveLength(2);
+    expect(poster.calls).toHaveLength(2);
   });
 
   it('closes the pull indicator at once while the busy overlay waits for the reply', async () => {
     const poster = new HeldPoster();
     const s = await setup(poster);
-    await act(async () => poster.held[0](indexListReply()));
+    await act(async () => poster.held[0](reply()));
     await s.pull();
     expect(poster.held).toHaveLength(2);
     expect(screen.getByTestId('pull-indicator')).toHaveAttribute('data-ready', 'false');
     expect(getIt.get(LoadingNotifier).value).toBe(true);
-    await act(async () => poster.held[1](indexListReply()));
+    await act(async () => poster.held[1](reply()));
     expect(getIt.get(LoadingNotifier).value).toBe(false);
   });
 
   it('opens the tapped card as its detail page, text as sent, and comes back', async () => {
     const content = 'a\nb <b>粗體</b>';
-    const poster = new RecordingApiPoster().answer(
+    const poster = new FakeApiPoster().answer(
       indexListReply({ carousel: [], news: [newsItem(1), newsItem(2, { title: '<i>標題</i>', content })] }),
     );
     const s = await setup(poster);
@@ -157,7 +155,7 @@ describe('NewsPage', () => {
     ['a script address', 'javascript:alert(1)', null],
   ])('opens the detail picture outside the app only for %s', async (_, imgUrl, opened) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const poster = new RecordingApiPoster().answer(
+    const poster = new FakeApiPoster().answer(
       indexListReply({ carousel: [], news: [newsItem(1, { img_url: imgUrl })] }),
     );
     const s = await setup(poster);

@@ -7,14 +7,12 @@ import { getIt } from '@/core/get_it';
 import { JsonFormatError } from '@/core/json_reader';
 import { LoadingNotifier } from '@/core/loading_notifier';
 import { carouselItem, indexListReply, newsItem } from '@/testing/news_reply';
-import { RecordingApiPoster } from '@/testing/recording_api_poster';
+import { FakeApiPoster } from '@/testing/fake_api_poster';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { startTestSim, type TestSim } from '@/testing/test_sim';
 import { NewsViewModel } from './news_view_model';
 
-const failure = (code: string) => new CodeModel(code, '', { code, errmessage: '' });
-
-async function setup(poster: ApiPoster = new RecordingApiPoster()) {
+async function setup(poster: ApiPoster = new FakeApiPoster()) {
   await setupTestRegistry();
   const loading: boolean[] = [];
   const errors: string[] = [];
@@ -23,6 +21,8 @@ async function setup(poster: ApiPoster = new RecordingApiPoster()) {
   getIt.get(ErrorNotifier).addListener(() => errors.push(getIt.get(ErrorNotifier).errorModel!.code));
   return { vm: new NewsViewModel(new ApiRepository(poster)), loading, errors };
 }
+
+const reply = (data?: Record<string, unknown>) => CodeModel.fromJson(indexListReply(data));
 
 /** A poster whose replies the test releases one by one, in any order. */
 class HeldPoster implements ApiPoster {
@@ -43,10 +43,10 @@ describe('NewsViewModel.callGetIndexListApi', () => {
   });
 
   it('posts "index/list" without data under the busy overlay and shows the reply', async () => {
-    const poster = new RecordingApiPoster().answer(indexListReply());
+    const poster = new FakeApiPoster().answer(indexListReply());
     const { vm, loading, errors } = await setup(poster);
     await vm.callGetIndexListApi();
-    expect(poster.posts).toEqual([{ path: 'index/list', accessToken: undefined, dataJson: '{}' }]);
+    expect(poster.calls).toEqual([{ path: 'index/list', options: {} }]);
     expect(loading).toEqual([true, false]);
     expect(vm.newsListNotifier.value?.news.map((n) => n.title)).toEqual(['消息 11', '消息 12']);
     expect(errors).toEqual([]);
@@ -55,7 +55,7 @@ describe('NewsViewModel.callGetIndexListApi', () => {
   it.each(['100', '500', '005', '999'])(
     'keeps the shown list and raises no dialog when a refresh answers %s',
     async (code) => {
-      const poster = new RecordingApiPoster().answer(indexListReply(), failure(code));
+      const poster = new FakeApiPoster().answer(indexListReply()).answerCode(code);
       const { vm, loading, errors } = await setup(poster);
       await vm.callGetIndexListApi();
       const shown = vm.newsListNotifier.value;
@@ -67,7 +67,7 @@ describe('NewsViewModel.callGetIndexListApi', () => {
   );
 
   it('stays empty after a failed first load, and a later load fills it', async () => {
-    const poster = new RecordingApiPoster().answer(failure('100'), indexListReply());
+    const poster = new FakeApiPoster().answerCode('100').answer(indexListReply());
     const { vm } = await setup(poster);
     await vm.callGetIndexListApi();
     expect(vm.newsListNotifier.value).toBeNull();
@@ -77,7 +77,7 @@ describe('NewsViewModel.callGetIndexListApi', () => {
 
   it('replaces the list on each success', async () => {
     const second = { carousel: [], news: [newsItem(99, { title: '新的一則' })] };
-    const poster = new RecordingApiPoster().answer(indexListReply(), indexListReply(second));
+    const poster = new FakeApiPoster().answer(indexListReply()).answer(indexListReply(second));
     const { vm } = await setup(poster);
     await vm.callGetIndexListApi();
     await vm.callGetIndexListApi();
@@ -87,7 +87,7 @@ describe('NewsViewModel.callGetIndexListApi', () => {
 
   it('throws on an unreadable reply after hiding the overlay, keeping the shown list', async () => {
     const broken = indexListReply({ carousel: [carouselItem(1)], news: [newsItem(1, { img: undefined })] });
-    const poster = new RecordingApiPoster().answer(indexListReply(), broken);
+    const poster = new FakeApiPoster().answer(indexListReply()).answer(broken);
     const { vm, loading, errors } = await setup(poster);
     await vm.callGetIndexListApi();
     const shown = vm.newsListNotifier.value;
@@ -102,8 +102,8 @@ describe('NewsViewModel.callGetIndexListApi', () => {
     const { vm } = await setup(poster);
     const first = vm.callGetIndexListApi();
     const second = vm.callGetIndexListApi();
-    poster.held[1](indexListReply({ carousel: [], news: [newsItem(2, { title: '第二次' })] }));
-    poster.held[0](indexListReply({ carousel: [], news: [newsItem(1, { title: '第一次' })] }));
+    poster.held[1](reply({ carousel: [], news: [newsItem(2, { title: '第二次' })] }));
+    poster.held[0](reply({ carousel: [], news: [newsItem(1, { title: '第一次' })] }));
     await Promise.all([first, second]);
     expect(vm.newsListNotifier.value?.news[0].title).toBe('第一次');
   });

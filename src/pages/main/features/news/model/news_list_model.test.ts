@@ -3,7 +3,7 @@ import { JsonFormatError } from '@/core/json_reader';
 import { carouselItem, indexListReply, newsItem } from '@/testing/news_reply';
 import { NewsListModel } from './news_list_model';
 
-const read = (data: Record<string, unknown>) => NewsListModel.fromJson(indexListReply(data).data);
+const read = (data: Record<string, unknown>) => NewsListModel.fromJson(indexListReply(data));
 const withNews = (...news: unknown[]) => read({ carousel: [carouselItem(1)], news });
 const withCarousel = (...carousel: unknown[]) => read({ carousel, news: [] });
 

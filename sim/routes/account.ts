@@ -191,7 +191,10 @@ export const routes: RouteTable = {
       const member = findMemberByAccount(request.state, text(request, 'account'));
       if (!member) return failure('007');
       if (quickBindingCode === '' || text(request, 'sms') !== quickBindingCode) return failure('019');
-      if (member.erp !== null) return failure('014');
+      // Bound already: a repeat of the same binding (its reply was lost) is answered as done.
+      if (member.erp !== null) {
+        return String(member.erp.client_id) === text(request, 'client_id') ? ok() : failure('014');
+      }
       const customer = unboundCustomer(request.state, text(request, 'client_id'));
       if (typeof customer === 'string') return failure(customer);
       // The record's number must be the one sent, and the one the account confirmed with its code.

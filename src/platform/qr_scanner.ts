@@ -73,7 +73,8 @@ export class BrowserQrScanner implements QrScanner {
     try {
       stream = await getUserMedia({ video: { facingMode: 'environment' }, audio: false });
     } catch (error) {
-      const name = error instanceof Error ? error.name : '';
+      // A DOMException, which is not an Error everywhere.
+      const name = typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
       throw new QrScannerError(
         name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'unavailable',
       );
@@ -92,7 +93,11 @@ export class BrowserQrScanner implements QrScanner {
     video.srcObject = stream;
     view.appendChild(video);
     this.video = video;
-    await video.play().catch(() => undefined);
+    try {
+      await video.play();
+    } catch {
+      // Muted inline video may play; where it may not, the decoder starts it itself.
+    }
     if (this.stopped) return;
 
     const deliver = firstText(onText);

@@ -44,6 +44,11 @@ export const settings = {
   videoShortHost: text('VITE_VIDEO_SHORT_HOST'),
   videoMainHost: text('VITE_VIDEO_MAIN_HOST'),
   storeListingUrl: text('VITE_STORE_LISTING_URL'),
+  // The build number shown with the version in a browser build (Android reports its own).
+  buildNumber: text('VITE_BUILD_NUMBER'),
+  // The maker's home page ("查看新品" on the splash page) and the software vendor's site (app information).
+  makerHomeUrl: text('VITE_MAKER_HOME_URL'),
+  vendorHomeUrl: text('VITE_VENDOR_HOME_URL'),
   // The video service's privacy-enhanced embed root, ending in "/"; players load root + "embed/" + id.
   videoEmbedRoot: text('VITE_VIDEO_EMBED_ROOT'),
   // Later settings follow here, one per line, named VITE_ + upper snake case.

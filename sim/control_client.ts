@@ -22,6 +22,17 @@ export class SimControl {
     return this.post('/__control/fail', fault);
   }
 
+  /** A family's own control (`POST /__control/<name>`): a demo switch or a view of what it received. */
+  async call(name: string, body: Record<string, unknown> = {}): Promise<unknown> {
+    const res = await fetch(`${this.baseUrl}/__control/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`sim control ${name}: ${res.status} ${await res.text()}`);
+    return res.json();
+  }
+
   reset(): Promise<void> {
     return this.post('/__control/reset', {});
   }

@@ -30,6 +30,13 @@ export interface BrankelRequest {
 }
 export type BrankelHandler = (request: BrankelRequest) => JsonMap | Promise<JsonMap>;
 
+/**
+ * A family's own switch or view of its state, served at `POST /__control/<name>` with a JSON object body
+ * (tests use it to turn on a demo case or to see what the stand-in received). Answers JSON; a thrown
+ * error answers 400 with its message.
+ */
+export type ControlHandler = (body: JsonMap, state: SimState) => Json;
+
 export interface RouteTable {
   /** Main back-end paths as the app sends them after "/api/v020/", e.g. "getClientData". */
   main?: Record<string, MainHandler>;
@@ -37,6 +44,8 @@ export interface RouteTable {
   brankel?: Record<string, BrankelHandler>;
   /** Shopping-mall paths after the mall root, e.g. "api/v100/getPreferentialData". */
   mall?: Record<string, MainHandler>;
+  /** Control names after "/__control/", e.g. "device/seen". */
+  control?: Record<string, ControlHandler>;
 }
 
 /**

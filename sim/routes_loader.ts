@@ -1,11 +1,12 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { BrankelHandler, MainHandler, RouteTable } from './route_table';
+import type { BrankelHandler, ControlHandler, MainHandler, RouteTable } from './route_table';
 
 export interface Routes {
   main: Map<string, MainHandler>;
   brankel: Map<string, BrankelHandler>;
   mall: Map<string, MainHandler>;
+  control: Map<string, ControlHandler>;
 }
 
 const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
@@ -25,7 +26,7 @@ function merge<H>(
 
 /** Gathers every endpoint family: each file of sim/routes/ exports `routes: RouteTable`. */
 export async function loadRoutes(dir = ROUTES_DIR): Promise<Routes> {
-  const routes: Routes = { main: new Map(), brankel: new Map(), mall: new Map() };
+  const routes: Routes = { main: new Map(), brankel: new Map(), mall: new Map(), control: new Map() };
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !/\.(test|spec)\.ts$/.test(f) && !f.endsWith('.d.ts'))
     .sort();
@@ -35,6 +36,7 @@ export async function loadRoutes(dir = ROUTES_DIR): Promise<Routes> {
     merge(routes.main, module.routes.main, file, 'main path');
     merge(routes.brankel, module.routes.brankel, file, 'Brankel method');
     merge(routes.mall, module.routes.mall, file, 'mall path');
+    merge(routes.control, module.routes.control, file, 'control');
   }
   return routes;
 }

@@ -7,6 +7,7 @@ import {
   developmentKeys,
   encryptText,
   envelopeMismatch,
+  isJsonMap,
   mainCipherText,
   mallCipherText,
   openEnvelope,
@@ -264,6 +265,22 @@ class Sim {
       this.faults.add(fault);
       this.log(`[sim] control: next ${fault.backend ?? 'main'} ${fault.path} fails`);
       return send(res, json(200, { ok: true }));
+    }
+    const family = this.routes.control.get(pathname.slice('/__control/'.length));
+    if (family) {
+      let parsed: unknown;
+      try {
+        parsed = body.trim() === '' ? {} : JSON.parse(body);
+      } catch {
+        return send(res, json(400, { error: 'body is not JSON' }));
+      }
+      if (!isJsonMap(parsed)) return send(res, json(400, { error: 'body is not a JSON object' }));
+      this.log(`[sim] control: ${pathname.slice('/__control/'.length)}`);
+      try {
+        return send(res, json(200, family(parsed, this.state)));
+      } catch (error) {
+        return send(res, json(400, { error: error instanceof Error ? error.message : String(error) }));
+      }
     }
     return send(res, text(404, 'no such control'));
   }

@@ -30,6 +30,8 @@ interface Steps {
   captchas: Map<string, string>;
   /** Access token of a login with an incomplete profile → the profile it sent. */
   profiles: Map<string, DemoProfile>;
+  /** Tokens under verification that a code was sent for. */
+  codesSent: Set<string>;
 }
 
 function steps(state: SimState): Steps {
@@ -37,6 +39,7 @@ function steps(state: SimState): Steps {
     signUps: new Map(),
     captchas: new Map(),
     profiles: new Map(),
+    codesSent: new Set(),
   }));
 }
 
@@ -67,6 +70,9 @@ function sessionInData(request: MainRequest): DemoMember | undefined {
   return findMemberByToken(request.state, text(request, 'accesstoken'));
 }
 
+/** The profile completion's ISO country codes and the dial codes the member record keeps. */
+const DIAL_CODES: Readonly<Record<string, string>> = { TW: '+886', MY: '+60' };
+
 // Letters and digits that cannot be mistaken for each other in the noisy picture.
 const CAPTCHA_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -83,28 +89,50 @@ export const routes: RouteTable = {
         isEmailOK: member.profile && member.profile.email !== '' ? 1 : 0,
       });
     },
+    // The token under verification comes in the request data; the envelope has whatever the app stores.
     'VerificationCode/sendVerificationCode': (request) => {
-      if (!sessionInData(request)) return loginExpired();
+      const member = sessionInData(request);
+      if (!member) return loginExpired();
+      const type = request.data.type;
+      // A number on the wire: 1 to log in, 2 to log out.
+      if (type !== 1 && type !== 2) return failure('006');
       const channel = text(request, 'Vtype');
-      return channel === 'SMS' || channel === 'Email' ? ok() : failure('006');
+      if (channel !== 'SMS' && channel !== 'Email') return failure('006');
+      if (channel === 'Email' && !member.profile?.email) return failure('006');
+      steps(request.state).codesSent.add(text(request, 'accesstoken'));
+      return ok();
     },
     'VerificationCode/verifyCode': (request) => {
       if (!sessionInData(request)) return loginExpired();
-      return text(request, 'sms') === DEMO_SMS_CODE ? ok() : failure('019');
+      const token = text(request, 'accesstoken');
+      if (!steps(request.state).codesSent.has(token)) return failure('013');
+      if (text(request, 'sms') !== DEMO_SMS_CODE) return failure('019');
+      steps(request.state).codesSent.delete(token);
+      return ok();
     },
     // Both profile-completion steps come under the parked login token, carried in the envelope.
     firstProfilesAdd: (request) => {
       if (!findMemberByToken(request.state, request.accessToken)) return loginExpired();
-      steps(request.state).profiles.set(request.accessToken, newProfile(request, 'mobile'));
+      const profile = newProfile(request, 'mobile');
+      const dialCode = DIAL_CODES[profile.country_code];
+      if (!dialCode || profile.name === '' || profile.email === '' || profile.mobile === '') {
+        return failure('006');
+      }
+      // Sent as the ISO code; the member record keeps the dial code, as for every other member.
+      steps(request.state).profiles.set(request.accessToken, { ...profile, country_code: dialCode });
       return ok();
     },
     firstProfilesAddAction: (request) => {
       const member = findMemberByToken(request.state, request.accessToken);
       if (!member) return loginExpired();
       const profile = steps(request.state).profiles.get(request.accessToken);
-      if (!profile || profile.mobile !== text(request, 'mobile')) return failure('017');
+      const sameNumber =
+        profile?.mobile === text(request, 'mobile') &&
+        profile.country_code === DIAL_CODES[text(request, 'country_code')];
+      if (!profile || !sameNumber) return failure('017');
       if (text(request, 'sms') !== DEMO_SMS_CODE) return failure('019');
       steps(request.state).profiles.delete(request.accessToken);
+      // Complete from now on: the next login goes to the two-step verification.
       member.profile = profile;
       return ok();
     },

@@ -1,4 +1,5 @@
 import type { RouteTable } from '../route_table';
+import { unreadMessages, unreadMivraMessages } from '../data/messages';
 import { ok } from '../protocol';
 import { memberAnswers } from './support/replies';
 
@@ -6,10 +7,11 @@ import { memberAnswers } from './support/replies';
 export const routes: RouteTable = {
   main: memberAnswers({
     'message/list': () => ok([]),
-    'message/getUnread': () => ok({}),
+    'message/getUnread': () => ok({ messagePush: unreadMessages, count: unreadMessages.length }),
     'message/mivraList': () => ok([]),
     'message/mivraCategoryList': () => ok([]),
-    'message/getUnreadMivra': () => ok({}),
+    'message/getUnreadMivra': () =>
+      ok({ messagePush: unreadMivraMessages, count: unreadMivraMessages.length }),
     'group/invitation': () => ok(),
   }),
 };

@@ -18,10 +18,17 @@ const PALE_GOLD = 'rgba(212, 197, 167, 0.4)';
  * dialog's handle; callers need not keep it.
  */
 export class DialogHelper {
-  /** The standard message box with one "OK". Texts are shown as plain text, never as markup. */
-  static showOK(message: string, options: { onPressed?: () => void; title?: string } = {}): DialogHandle {
+  /**
+   * The standard message box with one "OK". Texts are shown as plain text, never as markup. With
+   * `barrierDismissible` false a tap beside it does not close it (for a message the member must confirm).
+   */
+  static showOK(
+    message: string,
+    options: { onPressed?: () => void; title?: string; barrierDismissible?: boolean } = {},
+  ): DialogHandle {
     return NavigatorHelper.showDialog(
       <OkDialog message={message} title={options.title ?? ''} onPressed={options.onPressed} />,
+      { barrierDismissible: options.barrierDismissible ?? true },
     );
   }
 

@@ -57,6 +57,15 @@ export class GetIt {
     return this.entries.has(key);
   }
 
+  /** True when `key` has an instance now: a singleton, a ready asynchronous one or a lazy one already built. */
+  hasInstance<T>(key: RegistryKey<T>): boolean {
+    const entry = this.entries.get(key);
+    if (!entry) return false;
+    if (entry.kind === 'lazy') return entry.built;
+    if (entry.kind === 'async') return entry.done;
+    return true;
+  }
+
   unregister<T>(key: RegistryKey<T>): void {
     this.entries.delete(key);
   }

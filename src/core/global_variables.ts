@@ -1,4 +1,6 @@
+import type { GetVersionModel } from '@/pages/appetizer/model/get_version_model';
 import type { ClientDataModel } from '@/pages/appetizer/model/client_data_model';
+import type { PackageInfo } from '@/platform/app_info';
 
 /**
  * In-memory state shared by pages with no other link. Nothing here is stored; a record is replaced as
@@ -7,11 +9,11 @@ import type { ClientDataModel } from '@/pages/appetizer/model/client_data_model'
 export class GlobalVariables {
   /** The logged-in member; none before the first successful load and after logout. */
   static clientData: ClientDataModel | undefined = undefined;
-  // The next three are typed by the features that fill them.
-  /** The platform's package information (version, build number). */
-  static packageInfo: unknown = undefined;
-  /** The splash version check's record. */
-  static versionModel: unknown = undefined;
+  /** The installed app's version and build number, read by the splash page at start. */
+  static packageInfo: PackageInfo | undefined = undefined;
+  /** The splash page's version record with the feature switches; none until its fetch succeeds. */
+  static versionModel: GetVersionModel | undefined = undefined;
+  // The next one is typed by the feature that fills it.
   /** The token of a login whose profile is incomplete, until profile completion stores it. */
   static tempAccessToken = '';
   /** A notification record from a push message or app link, acted on at the next resume. */

@@ -39,10 +39,16 @@ export const settings = {
   informationSiteRoot: text('VITE_INFORMATION_SITE_ROOT'),
   rewardSiteRoot: text('VITE_REWARD_SITE_ROOT'),
   eyeCheckSiteRoot: text('VITE_EYE_CHECK_SITE_ROOT'),
+  staffInterfaceSiteRoot: text('VITE_STAFF_INTERFACE_SITE_ROOT'),
   mapDirectionsUrl: text('VITE_MAP_DIRECTIONS_URL'),
   videoShortHost: text('VITE_VIDEO_SHORT_HOST'),
   videoMainHost: text('VITE_VIDEO_MAIN_HOST'),
   storeListingUrl: text('VITE_STORE_LISTING_URL'),
+  // The build number shown with the version in a browser build (Android reports its own).
+  buildNumber: text('VITE_BUILD_NUMBER'),
+  // The maker's home page ("查看新品" on the splash page) and the software vendor's site (app information).
+  makerHomeUrl: text('VITE_MAKER_HOME_URL'),
+  vendorHomeUrl: text('VITE_VENDOR_HOME_URL'),
   // Later settings follow here, one per line, named VITE_ + upper snake case.
 } as const;
 
@@ -83,6 +89,7 @@ export function settingProblems(s: Settings = settings): string[] {
     ['VITE_INFORMATION_SITE_ROOT', s.informationSiteRoot],
     ['VITE_REWARD_SITE_ROOT', s.rewardSiteRoot],
     ['VITE_EYE_CHECK_SITE_ROOT', s.eyeCheckSiteRoot],
+    ['VITE_STAFF_INTERFACE_SITE_ROOT', s.staffInterfaceSiteRoot],
   ];
   const problems: string[] = [];
   for (const [name, value, length] of rules) {

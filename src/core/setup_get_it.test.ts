@@ -7,7 +7,8 @@ import { GroupViewModel } from '@/pages/main/features/member/features/annual_ren
 import { FavoriteShopAssistantViewModel } from '@/pages/main/features/member/features/favorite_shop_assistant/domain/favorite_shop_assistant_view_model';
 import { MainViewModel } from '@/pages/main/domain/main_view_model';
 import { setupTestRegistry } from '@/testing/test_registry';
-import { GetIt, Token, getIt } from './get_it';
+import type { BaseViewModel } from './base_view_model';
+import { GetIt, Token, getIt, type Constructor } from './get_it';
 import { keyValueStoreToken } from './key_value_store_token';
 import { LoadingNotifier } from './loading_notifier';
 import {
@@ -88,15 +89,18 @@ describe('setupGetIt', () => {
     ['glasses', GlassesViewModel, resetGlassesViewModel],
     ['favourite shop assistant', FavoriteShopAssistantViewModel, resetFavoriteShopAssistantViewModel],
     ['group', GroupViewModel, resetGroupViewModel],
-  ] as const)('reset of the %s view model builds a new one on the same repository', (_name, type, reset) => {
-    const before = getIt.get(type);
-    const repository = getIt.get(ApiRepository);
-    reset();
-    const after = getIt.get(type);
-    expect(after).not.toBe(before);
-    expect(after.apiRepository).toBe(repository);
-    expect(getIt.get(MainViewModel)).toBe(getIt.get(MainViewModel));
-  });
+  ] as [string, Constructor<BaseViewModel>, () => void][])(
+    'reset of the %s view model builds a new one on the same repository',
+    (_name, type, reset) => {
+      const before = getIt.get(type);
+      const repository = getIt.get(ApiRepository);
+      reset();
+      const after = getIt.get(type);
+      expect(after).not.toBe(before);
+      expect(after.apiRepository).toBe(repository);
+      expect(getIt.get(MainViewModel)).toBe(getIt.get(MainViewModel));
+    },
+  );
 
   it('a reset of a type that was never registered leaves it registered lazily', () => {
     getIt.unregister(MemberViewModel);

@@ -15,8 +15,16 @@ export interface AppLayer {
   exitApp(): void;
 }
 
+/** The app coming back to the foreground and going to the background. */
+export interface AppLifecycle {
+  /** Calls `handler` each time the app comes back to the foreground. Returns the function that stops it. */
+  onResume(handler: () => void): () => void;
+  /** Calls `handler` each time the app goes to the background. Returns the function that stops it. */
+  onPause(handler: () => void): () => void;
+}
+
 /** Android: the hardware or gesture back of Capacitor's App plugin. */
-class CapacitorAppLayer implements AppLayer {
+class CapacitorAppLayer implements AppLayer, AppLifecycle {
   onBackButton(handler: () => void): () => void {
     const handle = App.addListener('backButton', () => handler());
     return () => void handle.then((h) => h.remove());
@@ -26,6 +34,16 @@ class CapacitorAppLayer implements AppLayer {
 
   exitApp(): void {
     void App.exitApp();
+  }
+
+  onResume(handler: () => void): () => void {
+    const handle = App.addListener('resume', () => handler());
+    return () => void handle.then((h) => h.remove());
+  }
+
+  onPause(handler: () => void): () => void {
+    const handle = App.addListener('pause', () => handler());
+    return () => void handle.then((h) => h.remove());
   }
 }
 
@@ -37,7 +55,7 @@ const GUARD = 'mivraNavGuard';
  * holds more than one route the entry is put back. Going back ourselves (after a pop in the app) fires a
  * popstate that is ours, so it is counted and skipped.
  */
-export class BrowserAppLayer implements AppLayer {
+export class BrowserAppLayer implements AppLayer, AppLifecycle {
   private guarded = false;
   private ownBacks = 0;
   private desiredDepth = 1;
@@ -68,6 +86,24 @@ export class BrowserAppLayer implements AppLayer {
 
   exitApp(): void {
     // A web page cannot close itself; on the first page the back action simply does nothing.
+  }
+
+  /** The page becoming visible again (its tab or window brought back) counts as a resume. */
+  onResume(handler: () => void): () => void {
+    return this.onVisibility('visible', handler);
+  }
+
+  onPause(handler: () => void): () => void {
+    return this.onVisibility('hidden', handler);
+  }
+
+  private onVisibility(state: DocumentVisibilityState, handler: () => void): () => void {
+    const doc = this.win.document;
+    const listener = () => {
+      if (doc.visibilityState === state) handler();
+    };
+    doc.addEventListener('visibilitychange', listener);
+    return () => doc.removeEventListener('visibilitychange', listener);
   }
 
   private sync(): void {
@@ -108,10 +144,10 @@ export class BrowserAppLayer implements AppLayer {
   }
 }
 
-let instance: AppLayer | undefined;
+let instance: (AppLayer & AppLifecycle) | undefined;
 
 /** The layer of this platform, made on first use. */
-export function appLayer(): AppLayer {
+export function appLayer(): AppLayer & AppLifecycle {
   instance ??= isNativePlatform() ? new CapacitorAppLayer() : new BrowserAppLayer(window);
   return instance;
 }

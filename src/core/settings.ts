@@ -49,6 +49,8 @@ export const settings = {
   // The maker's home page ("查看新品" on the splash page) and the software vendor's site (app information).
   makerHomeUrl: text('VITE_MAKER_HOME_URL'),
   vendorHomeUrl: text('VITE_VENDOR_HOME_URL'),
+  // The video service's privacy-enhanced embed root, ending in "/"; players load root + "embed/" + id.
+  videoEmbedRoot: text('VITE_VIDEO_EMBED_ROOT'),
   // Later settings follow here, one per line, named VITE_ + upper snake case.
 } as const;
 
@@ -90,6 +92,7 @@ export function settingProblems(s: Settings = settings): string[] {
     ['VITE_REWARD_SITE_ROOT', s.rewardSiteRoot],
     ['VITE_EYE_CHECK_SITE_ROOT', s.eyeCheckSiteRoot],
     ['VITE_STAFF_INTERFACE_SITE_ROOT', s.staffInterfaceSiteRoot],
+    ['VITE_VIDEO_EMBED_ROOT', s.videoEmbedRoot],
   ];
   const problems: string[] = [];
   for (const [name, value, length] of rules) {

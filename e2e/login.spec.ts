@@ -15,12 +15,12 @@ test.beforeEach(async ({ request }) => {
 async function openLoginFromMemberTab(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '開始' }).click();
-  await page.getByRole('button', { name: '會員專區' }).click();
-  await expect(page.getByRole('main', { name: '會員登入' })).toBeVisible();
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '會員專區' }).click();
+  await expect(page.getByRole('main', { name: '登入', exact: true })).toBeVisible();
 }
 
 async function logIn(page: Page, account: string, password: string): Promise<void> {
-  const login = page.getByRole('main', { name: '會員登入' });
+  const login = page.getByRole('main', { name: '登入', exact: true });
   await login.getByPlaceholder('請輸入帳號 Account').fill(account);
   await login.getByPlaceholder('請輸入密碼 Password').fill(password);
   await login.getByRole('button', { name: '登入', exact: true }).click();
@@ -52,7 +52,7 @@ test('the demo member logs in with an SMS code and lands on the member tab', asy
   await page.getByRole('button', { name: '驗證', exact: true }).click();
 
   await expect(page.getByRole('main', { name: '會員專區' })).toBeVisible();
-  await expect(page.getByRole('main', { name: '會員登入' })).toHaveCount(0);
+  await expect(page.getByRole('main', { name: '登入', exact: true })).toHaveCount(0);
   // The verified token is the one stored.
   expect(await page.evaluate("localStorage.getItem('CapacitorStorage.access_token')")).toBeTruthy();
 });

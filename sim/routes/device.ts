@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { requireMember } from '../data/members';
 import { appVersion } from '../data/versions';
-import { findMemberByToken, loginExpired } from '../data/members';
 import { failure, ok } from '../protocol';
 import type { Json, JsonMap, MainRequest, RouteTable, SimState } from '../route_table';
 import { text } from './support/replies';
@@ -40,23 +40,28 @@ const VERSION_KEYS = ['Android', 'iOS', 'updateFlag'];
 /** Device registration, push-token uploads and the version check. */
 export const routes: RouteTable = {
   main: {
-    getAppVersion: ({ state }) => {
-      const data = structuredClone(appVersion.data);
-      return ok({ ...data, ...device(state).version }, { list: structuredClone(appVersion.list) });
-    },
+    getAppVersion: ({ state }) =>
+      ok(
+        { ...structuredClone(appVersion.data), ...device(state).version },
+        { list: structuredClone(appVersion.list) },
+      ),
     registerDevice: (request) => {
-      if (!/^[0-9a-z]{16}$/.test(text(request, 'rdcode'))) return failure('006');
+      if (text(request, 'version') !== '1' || !/^[0-9a-z]{16}$/.test(text(request, 'rdcode'))) {
+        return failure('006');
+      }
       const devicecode = `dc-${randomBytes(8).toString('hex')}`;
       note(request, devicecode);
       return ok({ devicecode });
     },
+    // The guest form of the push-token upload needs no session; the member form does.
     updateDeviceToken: (request) => {
       note(request);
       return ok();
     },
     memberDeviceToken: (request) => {
       note(request);
-      return findMemberByToken(request.state, request.accessToken) ? ok() : loginExpired();
+      requireMember(request);
+      return ok();
     },
   },
   control: {

@@ -1,5 +1,3 @@
-import { CodeModel } from '@/api/code_model';
-
 export interface ClientDataShape {
   role?: string;
   staffErpid?: string;
@@ -9,13 +7,13 @@ export interface ClientDataShape {
   profile?: { memberPoints: number; dailyCheckIn: boolean } | null;
 }
 
-/** A successful "getClientData" reply, as the back end sends it (a missing part is an empty list). */
+/** A successful "getClientData" reply record, as the back end sends it (a missing part is an empty list). */
 export function clientDataReply({
   role = '',
   staffErpid = '',
   erpBirthday = '1990-05-12',
   profile = { memberPoints: 320, dailyCheckIn: false },
-}: ClientDataShape = {}): CodeModel {
+}: ClientDataShape = {}) {
   const data = {
     mid: 1234,
     account: '0912345678',
@@ -55,5 +53,5 @@ export function clientDataReply({
       : [],
     identity: { type: 1, type_name: '一般會員', end_date: 0 },
   };
-  return new CodeModel('200', '', { code: '200', errmessage: '', data });
+  return { code: '200', errmessage: '', data };
 }

@@ -1,7 +1,15 @@
 import type { ApiPoster, PostOptions } from '@/api/app/api_handler';
 import { CodeModel } from '@/api/code_model';
 import type { JsonObject } from '@/core/json_reader';
-import type { RecordedPost } from './recording_api_poster';
+
+/** One request as the client was asked to send it. */
+export interface ScriptedPost {
+  path: string;
+  /** The override token, or undefined when the caller left the stored one. */
+  accessToken: string | undefined;
+  /** The request data as the envelope would carry it. */
+  dataJson: string;
+}
 
 /** A reply as the back end sends it: `{ code: "200", ... }`. */
 export function reply(code: string, rest: JsonObject = {}): CodeModel {
@@ -14,7 +22,7 @@ export function reply(code: string, rest: JsonObject = {}): CodeModel {
  * path keeps its requests waiting until the test releases them, to see what runs alongside.
  */
 export class ScriptedApiPoster implements ApiPoster {
-  readonly posts: RecordedPost[] = [];
+  readonly posts: ScriptedPost[] = [];
   private readonly replies = new Map<string, CodeModel[]>();
   private readonly held = new Map<string, (() => void)[]>();
 

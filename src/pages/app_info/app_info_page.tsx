@@ -3,6 +3,9 @@ import { GlobalVariables } from '@/core/global_variables';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { settings } from '@/core/settings';
 import { Tools } from '@/core/tools';
+import exclamationMark from '@/resources/icons/icon_exclamation_mark.svg';
+import dashedLine from '@/resources/images/img_dashed_line.svg';
+import vendorLogo from '@/resources/images/img_kx.svg';
 import { BottomSafeArea } from '@/shared/widgets/bottom_safe_area';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
@@ -12,7 +15,7 @@ import styles from './app_info_page.module.css';
 const onTapKx = () => void Tools.launchExternalWeb(settings.vendorHomeUrl);
 
 function Divider() {
-  return <div className={styles.divider} aria-hidden="true" />;
+  return <img className={styles.divider} src={dashedLine} alt="" draggable={false} />;
 }
 
 /**
@@ -27,7 +30,7 @@ export function AppInfoPage() {
       <div className={styles.body}>
         <main className={styles.scroll} aria-label="APP資訊">
           <h1 className={styles.title}>
-            <span className={styles.titleIcon} aria-hidden="true" />
+            <img className={styles.titleIcon} src={exclamationMark} alt="" width={24} height={24} />
             APP資訊
           </h1>
           <section className={styles.section}>
@@ -72,7 +75,7 @@ export function AppInfoPage() {
           onClick={onTapKx}
           aria-label="APP／平台／網站規劃設計 前往網站"
         >
-          <span className={styles.logo} aria-hidden="true" />
+          <img className={styles.logo} src={vendorLogo} alt="" width={112} height={30} draggable={false} />
           <span className={styles.barText}>
             <span className={styles.barTitle}>APP／平台／網站規劃設計</span>
             <span className={styles.barLink}>

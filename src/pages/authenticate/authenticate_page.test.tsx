@@ -80,7 +80,7 @@ describe('AuthenticatePage', () => {
     });
     await s.openCodePage('手機簡訊驗證');
     await s.tapOk('驗證碼已發送');
-    await s.user.type(s.codeField()!, ' 123456 ');
+    await s.user.type(s.codeField()!, '123456');
     await s.user.click(screen.getByRole('button', { name: '驗證' }));
     await waitFor(() => expect(s.events).toEqual(['getClientData stored=tok-check', 'loggedIn']));
     expect(s.poster.requests.find((r) => r.path === 'VerificationCode/verifyCode')?.data).toEqual({

@@ -64,7 +64,7 @@ export function LoginPage() {
   };
 
   return (
-    <main className={styles.page} aria-label="會員登入">
+    <main className={styles.page} aria-label="登入">
       <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack onBack={() => NavigatorHelper.pop()} />
       <div className={styles.body}>

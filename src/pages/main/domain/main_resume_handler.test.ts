@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRepository } from '@/api/app/api_repository';
-import { CodeModel } from '@/api/code_model';
 import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
 import { GlobalVariables } from '@/core/global_variables';
 import { clientDataReply } from '@/testing/client_data_reply';
-import { RecordingApiPoster } from '@/testing/recording_api_poster';
+import { FakeApiPoster } from '@/testing/fake_api_poster';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { GlassesViewModel } from '../features/glasses/domain/glasses_view_model';
 import { Mine } from '../features/glasses/model/mine';
@@ -14,15 +13,15 @@ import { BarItem } from '../model/bar_item';
 import { MainResumeHandler, type PendingRecord } from './main_resume_handler';
 import { MainViewModel } from './main_view_model';
 
-const offline = new CodeModel('100', '', { code: '100' });
-const expired = new CodeModel('005', '此次登入已失效，請重新登入。', { code: '005' });
+const expired = { code: '005', errmessage: '此次登入已失效，請重新登入。' };
 
-async function setup({ token = '', replies = [] as CodeModel[] } = {}) {
+async function setup({ token = '', replies = [] as { code: string }[] } = {}) {
   await setupTestRegistry(token ? { access_token: token } : {});
   GlobalVariables.clientData = undefined;
   GlobalVariables.pendingNotification = undefined;
   // Anything not queued fails as a lost connection would.
-  const poster = new RecordingApiPoster(offline).answer(...replies);
+  const poster = new FakeApiPoster();
+  replies.forEach((r) => poster.answer(r));
   getIt.unregister(ApiRepository);
   getIt.registerSingleton(ApiRepository, new ApiRepository(poster));
   const errors: string[] = [];
@@ -36,7 +35,7 @@ async function setup({ token = '', replies = [] as CodeModel[] } = {}) {
     handleNotification: (record) => handled.push(record),
   });
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  const paths = () => poster.posts.map((p) => p.path);
+  const paths = () => poster.calls.map((p) => p.path);
   return { handler, poster, errors, handled, mainViewModel, settle, paths };
 }
 
@@ -55,7 +54,7 @@ describe('the resume rule', () => {
     const s = await setup({ token: 'demo-token', replies: [clientDataReply()] });
     getIt.get(MemberViewModel);
     await s.settle();
-    s.poster.posts.length = 0;
+    s.poster.calls.length = 0;
     s.handler.onResume();
     await s.settle();
     expect(s.paths()).toEqual(['getClientData', 'message/getUnread', 'message/getUnreadMivra']);

@@ -26,6 +26,11 @@ interface SentProfile {
   mobile: string;
 }
 
+/** Puts `text` into a field (the country field shows the chosen country's name). */
+function showText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
+
 /**
  * The first login of an account whose profile is incomplete: name, e-mail, country and mobile number,
  * confirmed with a texted code. Both requests go under the login's parked token; only the end stores it.
@@ -44,7 +49,7 @@ export function UpdateProfilePage() {
 
   const setCurrentCountry = (chosen: Country) => {
     setCountry(chosen);
-    fields.country.text = chosen.displayName;
+    showText(fields.country, chosen.displayName);
   };
 
   const onTapCountryCode = () => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiRepository } from '@/api/app/api_repository';
-import { CodeModel } from '@/api/code_model';
 import { AesHelper } from '@/core/aes_helper';
 import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
@@ -11,19 +10,18 @@ import { settings } from '@/core/settings';
 import { clientDataReply, type ClientDataShape } from '@/testing/client_data_reply';
 import { FakeAppBadge } from '@/testing/fake_app_badge';
 import { FakeLocalNotifications } from '@/testing/fake_local_notifications';
-import { RecordingApiPoster } from '@/testing/recording_api_poster';
+import { FakeApiPoster } from '@/testing/fake_api_poster';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { unreadPush } from '@/testing/unread_push';
 import { MemberViewModel } from './member_view_model';
 
 const NOW = new Date('2025-03-10T09:00:00+08:00');
 
-const failure = (code: string) => new CodeModel(code, '', { code, errmessage: '' });
-const unreadReply = (pushes: number, count = 3) =>
-  new CodeModel('200', '', {
-    code: '200',
-    data: { messagePush: Array.from({ length: pushes }, (_, i) => unreadPush(i + 1)), count },
-  });
+const failure = (code: string) => ({ code, errmessage: '' });
+const unreadReply = (pushes: number, count = 3) => ({
+  code: '200',
+  data: { messagePush: Array.from({ length: pushes }, (_, i) => unreadPush(i + 1)), count },
+});
 
 /** The birthday of someone born in the month of today in Taiwan. */
 function birthdayThisMonth(): string {
@@ -35,10 +33,10 @@ function birthdayThisMonth(): string {
  * A member view model whose construction-time refresh answers `first` (a member record reply or a failure).
  * `flush` lets every started request finish.
  */
-async function setup(first: CodeModel, stored: Record<string, unknown> = {}) {
+async function setup(first: { code: string }, stored: Record<string, unknown> = {}) {
   await setupTestRegistry({ access_token: 'demo-token', ...stored });
   GlobalVariables.clientData = undefined;
-  const poster = new RecordingApiPoster().answer(first);
+  const poster = new FakeApiPoster().answer(first);
   const notifications = new FakeLocalNotifications();
   const badge = new FakeAppBadge();
   const errors: string[] = [];
@@ -54,12 +52,12 @@ describe('MemberViewModel', () => {
 
   it('starts with the initial flags and refreshes the member record at once', async () => {
     await setupTestRegistry({});
-    const poster = new RecordingApiPoster().answer(failure('100'));
+    const poster = new FakeApiPoster().answer(failure('100'));
     const vm = new MemberViewModel(new ApiRepository(poster), {
       notifications: new FakeLocalNotifications(),
       badge: new FakeAppBadge(),
     });
-    expect(poster.posts.map((p) => p.path)).toEqual(['getClientData']);
+    expect(poster.calls.map((p) => p.path)).toEqual(['getClientData']);
     expect({
       staff: vm.isStaffNotifier.value,
       unbound: vm.isUnboundNotifier.value,
@@ -186,7 +184,7 @@ describe('MemberViewModel', () => {
         const { vm, poster, badge, store } = await setup(failure('100'), { [other]: 4 });
         poster.answer(unreadReply(150, 3));
         await vm[op]();
-        expect(poster.last.path).toBe(path);
+        expect(poster.calls.at(-1)!.path).toBe(path);
         const notifier =
           op === 'callGetMessageUnreadApi' ? vm.messageUnreadNotifier : vm.mivraMessageUnreadNotifier;
         expect(notifier.value).toBe(150);
@@ -211,12 +209,7 @@ describe('MemberViewModel', () => {
       const { vm, poster, store } = await setup(failure('100'));
       poster.answer(unreadReply(7));
       await vm.callGetMessageUnreadApi();
-      poster.answer(
-        new CodeModel('200', '', {
-          code: '200',
-          data: { messagePush: [unreadPush(1, { link: undefined })], count: 1 },
-        }),
-      );
+      poster.answer({ code: '200', data: { messagePush: [unreadPush(1, { link: undefined })], count: 1 } });
       await expect(vm.callGetMessageUnreadApi()).rejects.toThrow();
       expect(vm.messageUnreadNotifier.value).toBe(7);
       expect(store.getInt('message_badge')).toBe(7);

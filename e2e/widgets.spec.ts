@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const shots = 'test-results/widgets';
+
+async function openGallery(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/#kit');
+  await expect(page.getByRole('main', { name: '元件展示' })).toBeVisible();
+  return errors;
+}
+
+const lastAction = (page: Page) => page.getByRole('status', { name: '最後動作' });
+
+test('controls: buttons, chips, fields with their filters, list rows', async ({ page }) => {
+  const errors = await openGallery(page);
+  await page.setViewportSize({ width: 390, height: 2400 });
+  const controls = page.getByTestId('controls');
+
+  await controls.getByRole('button', { name: '登入' }).click();
+  await expect(lastAction(page)).toHaveText('最後動作：登入');
+  await expect(controls.getByRole('button', { name: '發送驗證碼' })).toBeDisabled();
+
+  await controls.getByRole('button', { name: '食' }).click();
+  await expect(controls.getByRole('button', { name: '食' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(controls.getByRole('button', { name: '澄' })).toHaveAttribute('aria-pressed', 'false');
+
+  const account = controls.getByRole('textbox', { name: '請輸入帳號 Account' });
+  await account.pressSequentially('ab-c 12');
+  await expect(account).toHaveValue('abc12');
+  const code = controls.getByRole('textbox', { name: '請輸入驗證碼 Verification Code' });
+  await code.pressSequentially('1234567');
+  await expect(code).toHaveValue('123456');
+  await controls.getByLabel('請輸入密碼 Password').fill('secret99');
+  await controls.getByRole('button', { name: '請選擇國碼 Country Code' }).click();
+  await expect(controls.getByRole('button', { name: '請選擇國碼 Country Code：+886' })).toBeVisible();
+  await controls.getByRole('button', { name: '會員福利' }).click();
+  await expect(lastAction(page)).toHaveText('最後動作：會員福利');
+
+  for (const sample of ['buttons', 'tiles', 'kinds', 'fields', 'list']) {
+    await controls.locator(`[data-sample="${sample}"]`).screenshot({ path: `${shots}/${sample}.png` });
+  }
+  expect(errors).toEqual([]);
+});
+
+test('media: network images, carousel, lazy tab stack, video player', async ({ page }) => {
+  const errors = await openGallery(page);
+  await page.setViewportSize({ width: 390, height: 3200 });
+  const media = page.getByTestId('media');
+
+  // Two pictures load, the missing one shows the failure picture.
+  const images = media.locator('[data-sample="network-images"]');
+  await expect(images.getByRole('img', { name: '封面' })).toBeVisible();
+  await expect(images.getByRole('img', { name: '兌換券' })).toBeVisible();
+  await expect(images.getByRole('img', { name: '不存在的圖片' })).toBeVisible();
+  await expect(images.getByRole('progressbar')).toHaveCount(0);
+  const ratio = await media.locator('[data-sample="image169"] > div').evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return r.width / r.height;
+  });
+  expect(ratio).toBeCloseTo(16 / 9, 1);
+
+  // The carousel turns by itself and follows a mouse swipe.
+  const carousel = media.locator('[data-sample="carousel"]').getByRole('region');
+  const slide = carousel.getByRole('group');
+  await expect(slide).toHaveText('第 1 張');
+  await carousel.screenshot({ path: `${shots}/carousel.png` });
+  await expect(slide).toHaveText('第 2 張', { timeout: 5000 });
+  const box = (await carousel.boundingBox())!;
+  await page.mouse.move(box.x + 300, box.y + 90);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, box.y + 90, { steps: 5 });
+  await page.mouse.move(box.x + 80, box.y + 90, { steps: 5 });
+  await page.mouse.up();
+  await expect(slide).toHaveText('第 3 張');
+
+  // A tab keeps its state while another is shown.
+  const stack = media.locator('[data-sample="lazy-stack"]');
+  await stack.getByRole('button', { name: '澄晏商城：點了 0 次' }).click();
+  await media.getByRole('button', { name: '我的眼鏡' }).click();
+  await expect(stack.getByRole('button', { name: '我的眼鏡：點了 0 次' })).toBeVisible();
+  await media.getByRole('button', { name: '澄晏商城' }).click();
+  await expect(stack.getByRole('button', { name: '澄晏商城：點了 1 次' })).toBeVisible();
+
+  // The player is an embed of the settings' root; an invalid id draws nothing.
+  await expect(media.locator('[data-sample="video"] iframe')).toHaveAttribute(
+    'src',
+    /\/video\/embed\/dQw4w9WgXcQ\?rel=0&controls=1&modestbranding=1&iv_load_policy=3$/,
+  );
+  await expect(media.locator('[data-sample="video-invalid"] iframe')).toHaveCount(0);
+
+  for (const sample of ['network-images', 'image169', 'lazy-stack']) {
+    await media.locator(`[data-sample="${sample}"]`).screenshot({ path: `${shots}/${sample}.png` });
+  }
+  expect(errors).toEqual([]);
+});
+
+test('the shared pages open, work and pop with the back arrow', async ({ page }) => {
+  const errors = await openGallery(page);
+  const open = (name: string) => page.getByRole('button', { name, exact: true }).click();
+  const back = () => page.getByRole('button', { name: '返回' }).last().click();
+  const gallery = page.getByRole('main', { name: '元件展示' });
+
+  await open('SmsPage');
+  const sms = page.getByRole('main', { name: '帳號驗證' });
+  await sms.getByRole('button', { name: '確認' }).click();
+  await expect(page.getByRole('dialog')).toHaveText(/驗證碼不能為空/);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await sms.getByRole('textbox').fill(' 6543 ');
+  await page.screenshot({ path: `${shots}/sms_page.png`, animations: 'disabled' });
+  await sms.getByRole('button', { name: '確認' }).click();
+  await back();
+  await expect(gallery).toBeVisible();
+  // The gallery, under the page, recorded what the page handed on.
+  await expect(lastAction(page)).toHaveText('最後動作：驗證碼：「6543」');
+
+  await open('ImagesPage');
+  const images = page.getByRole('main', { name: '眼鏡研製流程' });
+  await expect(images.getByRole('region')).toBeVisible();
+  await expect(images.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/images_page.png`, animations: 'disabled' });
+  await back();
+
+  await open('ImagesPage（一張）');
+  await expect(page.getByRole('main', { name: '商品手冊' }).getByRole('region')).toBeVisible();
+  await page.screenshot({ path: `${shots}/images_page_one.png`, animations: 'disabled' });
+  await back();
+
+  await open('VideoPage');
+  await expect(page.getByRole('main', { name: '眼鏡研製流程' }).locator('iframe')).toBeVisible();
+  await page.screenshot({ path: `${shots}/video_page.png`, animations: 'disabled' });
+  await back();
+
+  await open('EmptyDataPage');
+  await expect(page.getByRole('main', { name: '眼鏡研製流程' })).toContainText('目前沒有資料');
+  await page.screenshot({ path: `${shots}/empty_data_page.png`, animations: 'disabled' });
+  await back();
+
+  await open('NetworkImagePage');
+  const viewer = page.getByRole('img', { name: '圖片（可縮放）' });
+  await expect(viewer).toBeVisible();
+  const zoom = viewer.locator('div').first();
+  await viewer.dblclick();
+  await page.mouse.wheel(0, -400);
+  await expect(zoom).toHaveAttribute('style', /scale\((?!1\))/);
+  await page.screenshot({ path: `${shots}/network_image_page.png`, animations: 'disabled' });
+  await back();
+  await expect(gallery).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('every asset is drawn', async ({ page }) => {
+  await openGallery(page);
+  await page.setViewportSize({ width: 390, height: 4000 });
+  for (const id of ['asset-icons', 'asset-images']) {
+    const grid = page.getByTestId(id);
+    // Elements of the page, typed here without the DOM library of the app's own code.
+    const broken = await grid
+      .locator('img')
+      .evaluateAll(
+        (imgs) =>
+          (imgs as unknown as { complete: boolean; naturalWidth: number }[]).filter(
+            (img) => !img.complete || img.naturalWidth === 0,
+          ).length,
+      );
+    expect(broken).toBe(0);
+    await grid.screenshot({ path: `${shots}/${id}.png` });
+  }
+});

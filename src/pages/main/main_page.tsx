@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { DialogHelper } from '@/core/dialog_helper';
+import { ErrorNotifier } from '@/core/error_notifier';
+import { getIt } from '@/core/get_it';
+import { Log } from '@/core/log';
+import { NavigatorHelper } from '@/core/navigator_helper';
+import { useValue } from '@/core/use_listenable';
+import { LoginPage } from '@/pages/login/login_page';
+import { appLayer, type AppLifecycle } from '@/platform/app';
+import { LazyIndexedStack } from '@/shared/widgets/lazy_indexed_stack';
+import { TopSafeArea } from '@/shared/widgets/top_safe_area';
+import { MainResumeHandler } from './domain/main_resume_handler';
+import { MainViewModel } from './domain/main_view_model';
+import { GlassesPage } from './features/glasses/glasses_page';
+import { MallPage } from './features/mall/mall_page';
+import { MapsPage } from './features/maps/maps_page';
+import { MemberPage } from './features/member/member_page';
+import { NewsPage } from './features/news/news_page';
+import { MainBottomBar } from './main_page_bottom_bar';
+import styles from './main_page.module.css';
+
+/**
+ * The main shell: one of the five tab pages above the bottom bar. It stays the first page of the stack;
+ * it pushes the login page and pops back to itself when its view model asks, shows every reported
+ * back-end error in its own dialog (code "005" logs out on OK), and refreshes on each resume.
+ */
+export function MainPage({ lifecycle }: { lifecycle?: AppLifecycle } = {}) {
+  const [mainViewModel] = useState(() => getIt.get(MainViewModel));
+  const [errorNotifier] = useState(() => getIt.get(ErrorNotifier));
+  const barItem = useValue(mainViewModel.barItemNotifier);
+
+  useEffect(() => {
+    const onGoToLoginPage = () => {
+      if (!mainViewModel.goToLoginPageNotifier.value) return;
+      NavigatorHelper.push(<LoginPage />);
+      mainViewModel.resetGoToLoginPageNotifier();
+    };
+    const onBackToMainPage = () => {
+      if (!mainViewModel.backToMainPageNotifier.value) return;
+      NavigatorHelper.popUntil();
+      mainViewModel.showBottomBar();
+      mainViewModel.resetBackToMainPageNotifier();
+    };
+    const onError = () => {
+      const error = errorNotifier.errorModel;
+      if (error === null) return;
+      // OK of an expired login logs out; a tap outside the dialog only closes it.
+      const onPressed = error.code === '005' ? () => mainViewModel.logout() : undefined;
+      DialogHelper.showOK(error.message, { onPressed });
+      errorNotifier.clearError();
+    };
+    mainViewModel.goToLoginPageNotifier.addListener(onGoToLoginPage);
+    mainViewModel.backToMainPageNotifier.addListener(onBackToMainPage);
+    errorNotifier.addListener(onError);
+
+    const resume = new MainResumeHandler({
+      registry: getIt,
+      mainViewModel,
+      // The dispatcher of notification records comes with push messages; until then a record is dropped.
+      handleNotification: (record) => Log.d(`main page: notification of type ${record.type} not handled`),
+    });
+    const layer = lifecycle ?? appLayer();
+    const stopResume = layer.onResume(() => resume.onResume());
+    const stopPause = layer.onPause(() => Log.d('main page: paused'));
+
+    return () => {
+      mainViewModel.goToLoginPageNotifier.removeListener(onGoToLoginPage);
+      mainViewModel.backToMainPageNotifier.removeListener(onBackToMainPage);
+      errorNotifier.removeListener(onError);
+      stopResume();
+      stopPause();
+    };
+  }, [mainViewModel, errorNotifier, lifecycle]);
+
+  return (
+    <div className={`${styles.page} ${barItem.extendBody ? styles.extendBody : ''}`}>
+      <TopSafeArea color="var(--gold)" />
+      <div className={styles.body}>
+        <TabStack mainViewModel={mainViewModel} index={barItem.id} />
+      </div>
+      <MainBottomBar mainViewModel={mainViewModel} shown={barItem} />
+    </div>
+  );
+}
+
+/** The five tab pages, each built on its first showing and kept; a new generation discards all five. */
+function TabStack({ mainViewModel, index }: { mainViewModel: MainViewModel; index: number }) {
+  const generation = useValue(mainViewModel.resetCounterNotifier);
+  return (
+    <LazyIndexedStack key={`IndexedStack-${generation}`} index={index}>
+      <NewsPage />
+      <MemberPage />
+      <MallPage />
+      <GlassesPage />
+      <MapsPage />
+    </LazyIndexedStack>
+  );
+}

@@ -44,7 +44,7 @@ export function ResetPasswordCountryCodePage() {
 
   const setCurrentCountry = (chosen: Country) => {
     setCountry(chosen);
-    fields.country.text = chosen.displayName;
+    fields.country.setText(chosen.displayName);
   };
 
   const onTapCountryCode = () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CodeModel } from '@/api/code_model';
 import { ApiRepository } from '@/api/app/api_repository';
 import { NETWORK_ERROR_MESSAGE } from '@/api/app/api_handler';
 import { Country } from '@/core/country';
@@ -186,7 +187,7 @@ describe('ResetPasswordViewModel.callForgetPwdEditApi and finishReset', () => {
     s.poster.answer('forgetPwd/edit', ok({ accesstoken: 'tok-new' }));
     s.poster.answer('getClientData', () => {
       s.events.push(`getClientData stored=${s.prefs.getAccessToken()}`);
-      return clientDataReply();
+      return CodeModel.fromJson(clientDataReply());
     });
     expect(await s.viewModel.callForgetPwdEditApi('demo01', '123456', 'NewPass9')).toBeDefined();
     await s.viewModel.finishReset();

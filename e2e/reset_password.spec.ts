@@ -83,7 +83,7 @@ test('the demo member resets the password in three steps, lands on the member ta
 
   // Logged out: the next member-record refresh (at a resume) finds the login expired.
   await sim.failNext({ path: 'getClientData', code: '005', message: '此次登入已失效，請重新登入。' });
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.evaluate("document.dispatchEvent(new Event('visibilitychange'))");
   await tapOk(page, '此次登入已失效，請重新登入。');
   await expect(shown(page, '最新消息')).toBeVisible();
   expect(await page.evaluate("localStorage.getItem('CapacitorStorage.access_token')")).toBeNull();

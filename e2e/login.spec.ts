@@ -26,6 +26,14 @@ async function logIn(page: Page, account: string, password: string): Promise<voi
   await login.getByRole('button', { name: '登入', exact: true }).click();
 }
 
+/** Back on the main page's member tab, with the member record loaded (no error dialog). */
+async function expectOnMemberTab(page: Page, shot: string): Promise<void> {
+  await expect(page.getByRole('main', { name: '會員專區' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/${shot}.png` });
+}
+
 async function tapOk(page: Page, message: string): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: message });
   await expect(dialog).toBeVisible();
@@ -51,7 +59,7 @@ test('the demo member logs in with an SMS code and lands on the member tab', asy
   await page.screenshot({ path: 'test-results/login-authenticate-sms.png' });
   await page.getByRole('button', { name: '驗證', exact: true }).click();
 
-  await expect(page.getByRole('main', { name: '會員專區' })).toBeVisible();
+  await expectOnMemberTab(page, 'login-landed-verified');
   await expect(page.getByRole('main', { name: '登入', exact: true })).toHaveCount(0);
   // The verified token is the one stored.
   expect(await page.evaluate("localStorage.getItem('CapacitorStorage.access_token')")).toBeTruthy();
@@ -85,6 +93,6 @@ test('an account with an incomplete profile completes it and lands on the member
   await page.getByRole('button', { name: '下一步' }).click();
   await tapOk(page, '更新成功');
 
-  await expect(page.getByRole('main', { name: '會員專區' })).toBeVisible();
+  await expectOnMemberTab(page, 'login-landed-profile');
   await expect(page.getByRole('main', { name: '更新會員資料' })).toHaveCount(0);
 });

@@ -47,7 +47,8 @@ test('a guest starts on the mall tab and the member tabs ask for a login', async
 test('an expired login ("005") logs the member out when its dialog is confirmed', async ({ page }) => {
   // Only on the first load: the stored token of the demo member, as the preferences keep it.
   await page.addInitScript({
-    content: `if (sessionStorage.getItem('seeded') === null) {
+    // Only in the app's own document: embedded frames (the splash film's sandbox) have no storage.
+    content: `if (window === window.top && sessionStorage.getItem('seeded') === null) {
       localStorage.setItem('CapacitorStorage.access_token', ${JSON.stringify(JSON.stringify(DEMO_TOKEN))});
       sessionStorage.setItem('seeded', '1');
     }`,

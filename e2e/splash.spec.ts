@@ -53,8 +53,13 @@ test('a fresh install opens on the splash page, registers the device and enters 
   expect(upload).toMatchObject({ deviceCode: registration.issued, devicetoken: '', withAccessToken: false });
 
   // "查看新品" opens the maker's home page outside the app.
+  // (The test answers that address itself: no other server is involved.)
+  await page
+    .context()
+    .route(MAKER_HOME_URL, (route) => route.fulfill({ contentType: 'text/html', body: '澄晏' }));
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: '查看新品' }).click();
+  await (await popup).waitForLoadState();
   expect((await popup).url()).toBe(MAKER_HOME_URL);
   await (await popup).close();
 

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FaultQueue, parseFault, type Backend, type Fault } from './faults';
@@ -15,6 +16,7 @@ import {
   type EnvelopeRules,
   type SimKeys,
 } from './protocol';
+import { DEMO_IMAGES_DIR, DEMO_IMAGE_NAME } from './data/demo_images';
 import type { Json, JsonMap } from './route_table';
 import { loadRoutes, type Routes } from './routes_loader';
 import { MemorySimState } from './sim_state';
@@ -40,6 +42,7 @@ export interface RunningSim {
 
 export const MAIN_PREFIX = '/api/v020/';
 export const MALL_PREFIX = '/mall/';
+export const DEMO_IMAGES_PREFIX = '/demo/images/';
 export const BRANKEL_PATHS: readonly string[] = ['/brankelapi/service', '/brankelapi/mainService'];
 const MAX_BODY = 1 << 20;
 
@@ -104,6 +107,7 @@ class Sim {
     }
     const pathname = new URL(req.url ?? '/', 'http://sim').pathname;
     if (pathname.startsWith('/__control/')) return this.control(req, res, pathname);
+    if (pathname.startsWith(DEMO_IMAGES_PREFIX) && req.method === 'GET') return this.demoImage(res, pathname);
     if (req.method !== 'POST') return send(res, text(405, 'POST only'));
 
     let body: string;
@@ -123,6 +127,25 @@ class Sim {
     if (BRANKEL_PATHS.includes(pathname)) return this.brankelRoute(req, res, pathname, body);
     this.log(`[sim] ${pathname} 404`);
     return send(res, text(404, 'not found'));
+  }
+
+  /** The demo pictures that the replies point at (SVG files of our own). */
+  private async demoImage(res: ServerResponse, pathname: string): Promise<void> {
+    const file = /^([^/]+)\.svg$/.exec(pathname.slice(DEMO_IMAGES_PREFIX.length));
+    let svg: Buffer | undefined;
+    if (file && DEMO_IMAGE_NAME.test(file[1])) {
+      svg = await readFile(`${DEMO_IMAGES_DIR}${file[1]}.svg`).catch(() => undefined);
+    }
+    this.log(`[sim] image ${pathname} ${svg ? 200 : 404}`);
+    if (!svg) return send(res, text(404, 'no such image'));
+    res
+      .writeHead(200, {
+        'Content-Type': 'image/svg+xml',
+        // Opened on its own, a picture may draw but never run anything.
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+        'Cache-Control': 'max-age=300',
+      })
+      .end(svg);
   }
 
   private async envelopeRoute(

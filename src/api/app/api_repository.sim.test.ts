@@ -227,7 +227,8 @@ describe('the stand-in walks the entry roads', () => {
       news: Record<string, unknown>[];
     };
     const picture = {
-      path: expect.stringMatching(/^data:image\/svg\+xml/),
+      // Pictures the stand-in serves itself.
+      path: expect.stringMatching(/\/demo\/images\/[a-z0-9_-]+\.svg$/),
       width: expect.any(Number),
       height: expect.any(Number),
     };

@@ -108,13 +108,21 @@ test('a dropped connection is repeated, a wrong code is refused and a resend is 
   page,
 }) => {
   await openReset(page);
-  // The first request gets no answer at all ("100"): the repeat gets the code sent.
+  // The first sends get no answer at all ("100"): a repeat gets the code sent. Two drops, since the
+  // browser itself may resend a POST whose connection closed once.
   await sim.failNext({ path: 'forgetPwd/send', drop: true });
+  await sim.failNext({ path: 'forgetPwd/send', drop: true });
+  let sends = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/forgetPwd/send')) sends += 1;
+  });
   await chooseTaiwan(page);
   await accountStep(page).getByPlaceholder('請輸入帳號 Account').fill(DEMO_MEMBER.account);
   await accountStep(page).getByRole('button', { name: '下一步' }).click();
   await expect(codeStep(page)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The app's own repeat: more than one request left the page.
+  expect(sends).toBeGreaterThanOrEqual(2);
 
   await codeStep(page).getByPlaceholder('請輸入驗證碼 Verification Code').fill('654321');
   await codeStep(page).getByRole('button', { name: '下一步' }).click();

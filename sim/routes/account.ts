@@ -27,7 +27,12 @@ interface SignUp {
 /** Steps in flight: sign-ups awaiting their SMS code, issued image codes, profiles awaiting their code. */
 interface Steps {
   signUps: Map<string, SignUp>;
+  /** guid → the image code issued under it. */
   captchas: Map<string, string>;
+  /** The last image code issued, for tests that cannot read the picture. */
+  lastCaptcha: { guid: string; verifyCode: string } | null;
+  /** Accounts a password-reset code was texted for, until the new password is set. */
+  resetCodesSent: Set<string>;
   /** Access token of a login with an incomplete profile → the profile it sent. */
   profiles: Map<string, DemoProfile>;
   /** Tokens under verification that a code was sent for. */
@@ -38,6 +43,8 @@ function steps(state: SimState): Steps {
   return state.family('accountSteps', () => ({
     signUps: new Map(),
     captchas: new Map(),
+    lastCaptcha: null,
+    resetCodesSent: new Set(),
     profiles: new Map(),
     codesSent: new Set(),
   }));
@@ -69,6 +76,9 @@ function unboundCustomer(state: SimState, clientId: string): ErpCustomer | strin
 function sessionInData(request: MainRequest): DemoMember | undefined {
   return findMemberByToken(request.state, text(request, 'accesstoken'));
 }
+
+/** The dial codes of the two countries a password-reset code can be texted to. */
+const RESET_COUNTRIES: ReadonlySet<string> = new Set(['+886', '+60']);
 
 /** The profile completion's ISO country codes and the dial codes the member record keeps. */
 const DIAL_CODES: Readonly<Record<string, string>> = { TW: '+886', MY: '+60' };
@@ -214,31 +224,52 @@ export const routes: RouteTable = {
         '',
       );
       steps(request.state).captchas.set(guid, code);
+      steps(request.state).lastCaptcha = { guid, verifyCode: code };
       return ok({ verifyCode: code });
     },
+    // The typed code must be the issued one exactly, capitals included.
     'forgetAccount/send': (request) => {
-      const issued = steps(request.state).captchas.get(text(request, 'guid'));
+      const guid = text(request, 'guid');
+      const issued = steps(request.state).captchas.get(guid);
       if (issued === undefined || issued !== text(request, 'captcha')) return failure('006');
       const known = membersState(request.state).members.some(
         (m) => m.profile?.email === text(request, 'email') && m.profile.mobile === text(request, 'phone_num'),
       );
-      return known ? ok() : failure('007');
+      if (!known) return failure('007');
+      // Used up by the mail; a refused request keeps it, so the member can correct the fields.
+      steps(request.state).captchas.delete(guid);
+      return ok();
     },
-    // Password reset: the code goes to the mobile number the stores hold.
-    'forgetPwd/send': (request) =>
-      findMemberByAccount(request.state, text(request, 'account')) ? ok() : failure('007'),
+    // Password reset: the code goes to the mobile number the stores hold; the fixed development code is
+    // the only right one, and the new password counts from the next login on.
+    'forgetPwd/send': (request) => {
+      const account = text(request, 'account');
+      if (!findMemberByAccount(request.state, account)) return failure('007');
+      if (!RESET_COUNTRIES.has(text(request, 'country'))) return failure('006');
+      steps(request.state).resetCodesSent.add(account);
+      return ok();
+    },
     'forgetPwd/check': (request) => {
-      if (!findMemberByAccount(request.state, text(request, 'account'))) return failure('007');
+      const account = text(request, 'account');
+      if (!findMemberByAccount(request.state, account)) return failure('007');
+      if (!steps(request.state).resetCodesSent.has(account)) return failure('013');
       return text(request, 'sms') === DEMO_SMS_CODE ? ok() : failure('019');
     },
     'forgetPwd/edit': (request) => {
-      const member = findMemberByAccount(request.state, text(request, 'account'));
+      const account = text(request, 'account');
+      const member = findMemberByAccount(request.state, account);
       if (!member) return failure('007');
+      if (!steps(request.state).resetCodesSent.has(account)) return failure('013');
       if (text(request, 'sms') !== DEMO_SMS_CODE) return failure('019');
       const password = text(request, 'pwd');
       if (!/^[A-Za-z0-9]{6,20}$/.test(password)) return failure('006');
       member.password = password;
+      steps(request.state).resetCodesSent.delete(account);
       return ok({ accesstoken: issueAccessToken(request.state, member.mid) });
     },
+  },
+  control: {
+    // The code of the last image drawn, which an end-to-end test cannot read from the picture.
+    'forgetAccount/lastCode': (_body, state) => steps(state).lastCaptcha,
   },
 };

@@ -13,15 +13,24 @@ function fakeNotification(permission: NotificationPermission, answer: Notificati
 }
 
 describe('BrowserPush', () => {
+  it('does not wait for a prompt the user has not answered', async () => {
+    const api = { permission: 'default', requestPermission: () => new Promise<never>(() => {}) };
+    await expect(new BrowserPush(api as unknown as typeof Notification).requestPermission()).resolves.toBe(
+      'prompt',
+    );
+  });
+
   it.each<[NotificationPermission, NotificationPermission, string, number]>([
-    ['default', 'granted', 'granted', 1],
-    ['default', 'denied', 'denied', 1],
+    // Undecided: the browser is asked, but start-up does not wait for the user's answer.
+    ['default', 'granted', 'prompt', 1],
+    ['default', 'denied', 'prompt', 1],
     ['default', 'default', 'prompt', 1],
     ['granted', 'denied', 'granted', 0],
     ['denied', 'granted', 'denied', 0],
   ])('permission %s, answer %s → %s (asked %i times)', async (current, answer, expected, asks) => {
     const { api, asked } = fakeNotification(current, answer);
     await expect(new BrowserPush(api).requestPermission()).resolves.toBe(expected);
+    await Promise.resolve();
     expect(asked).toHaveLength(asks);
   });
 

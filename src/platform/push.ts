@@ -18,10 +18,18 @@ export interface PushLayer {
 export class BrowserPush implements PushLayer {
   constructor(private readonly notification: typeof Notification | undefined = globalThis.Notification) {}
 
+  /**
+   * Asks, but does not wait for the answer: start-up awaits this before the first screen, and a browser's
+   * prompt waits for the user (or, without a gesture, may never be shown), which would keep the page blank.
+   * Nothing here depends on the answer, since the browser has no push token.
+   */
   async requestPermission(): Promise<PushPermission> {
     if (!this.notification) return 'denied';
     if (this.notification.permission !== 'default') return permissionOf(this.notification.permission);
-    return permissionOf(await this.notification.requestPermission());
+    void Promise.resolve()
+      .then(() => this.notification?.requestPermission())
+      .catch(() => undefined);
+    return 'prompt';
   }
 
   async getToken(): Promise<string> {

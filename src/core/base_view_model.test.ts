@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiHandler } from '@/api/app/api_handler';
 import { ApiRepository } from '@/api/app/api_repository';
+import type { CodeModel } from '@/api/code_model';
 import { ClientDataModel } from '@/pages/appetizer/model/client_data_model';
 import { MemoryAnalytics } from '@/platform/analytics';
+import { failure, ok } from '@/testing/answering_api_poster';
 import { FakeApiPoster } from '@/testing/fake_api_poster';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { startTestSim, type TestSim } from '@/testing/test_sim';
@@ -13,7 +15,34 @@ import { GlobalVariables } from './global_variables';
 import { JsonFormatError } from './json_reader';
 import { LoadingNotifier } from './loading_notifier';
 
-class SubjectViewModel extends BaseViewModel {}
+class SubjectViewModel extends BaseViewModel {
+  send(send: () => Promise<CodeModel>, kind?: string) {
+    return this.request(send, { kind });
+  }
+  guarded<T>(kind: string, work: () => Promise<T>, whenBusy: T) {
+    return this.once(kind, work, whenBusy);
+  }
+  overlaid<T>(work: () => Promise<T>) {
+    return this.withLoading(work);
+  }
+}
+
+/** A reply that arrives when the test says so. */
+function pending<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** The overlay's shows and hides and the reported errors, in the order they happened. */
+function recordEvents(): string[] {
+  const events: string[] = [];
+  const loading = getIt.get(LoadingNotifier);
+  loading.addListener(() => events.push(loading.value ? 'show' : 'hide'));
+  const errors = getIt.get(ErrorNotifier);
+  errors.addListener(() => events.push(`error ${errors.errorModel?.code}`));
+  return events;
+}
 
 const MEMBER = {
   mid: 1234,
@@ -43,6 +72,81 @@ function loaded(): ClientDataModel | undefined {
 }
 
 const previous = ClientDataModel.fromJson({ data: { ...MEMBER, mid: 1 } });
+
+describe('BaseViewModel.request', () => {
+  it('gives the reply of a success, under the overlay, with nothing reported', async () => {
+    const { viewModel } = await setup();
+    const events = recordEvents();
+    const reply = ok({ n: 1 });
+    await expect(viewModel.send(() => Promise.resolve(reply))).resolves.toBe(reply);
+    expect(events).toEqual(['show', 'hide']);
+  });
+
+  it('reports a failure after hiding the overlay and gives undefined', async () => {
+    const { viewModel } = await setup();
+    const events = recordEvents();
+    await expect(viewModel.send(() => Promise.resolve(failure('005')))).resolves.toBeUndefined();
+    expect(events).toEqual(['show', 'hide', 'error 005']);
+  });
+
+  it('with a kind, sends nothing for a second request of that kind while one runs', async () => {
+    const { viewModel } = await setup();
+    const events = recordEvents();
+    const first = pending<CodeModel>();
+    const sent: string[] = [];
+    const running = viewModel.send(() => (sent.push('a'), first.promise), 'a');
+    // Another kind goes out at once; the same kind gives undefined with no overlay and no dialog.
+    await viewModel.send(() => (sent.push('b'), Promise.resolve(ok())), 'b');
+    await expect(
+      viewModel.send(() => (sent.push('a again'), Promise.resolve(ok())), 'a'),
+    ).resolves.toBeUndefined();
+    first.resolve(failure('005'));
+    await expect(running).resolves.toBeUndefined();
+    expect(sent).toEqual(['a', 'b']);
+    expect(events).toEqual(['show', 'show', 'hide', 'hide', 'error 005']);
+    // Free again after a failure.
+    await viewModel.send(() => (sent.push('a later'), Promise.resolve(ok())), 'a');
+    expect(sent).toEqual(['a', 'b', 'a later']);
+  });
+
+  it('is free again before a failure is reported, so the dialog may start the next one', async () => {
+    const { viewModel } = await setup();
+    const sent: string[] = [];
+    getIt.get(ErrorNotifier).addListener(() => {
+      if (sent.length === 1) void viewModel.send(() => (sent.push('retry'), Promise.resolve(ok())), 'a');
+    });
+    await viewModel.send(() => (sent.push('first'), Promise.resolve(failure('005'))), 'a');
+    expect(sent).toEqual(['first', 'retry']);
+  });
+});
+
+describe('BaseViewModel.withLoading and once', () => {
+  it('hides the overlay also when the work throws, and reports nothing', async () => {
+    const { viewModel } = await setup();
+    const events = recordEvents();
+    await expect(viewModel.overlaid(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+    expect(events).toEqual(['show', 'hide']);
+  });
+
+  it('gives whenBusy while work of the kind runs and frees the kind when it ends, also by throwing', async () => {
+    const { viewModel } = await setup();
+    const first = pending<string>();
+    let starts = 0;
+    const work = () => (starts++, first.promise);
+    const running = viewModel.guarded('k', work, 'busy');
+    await expect(viewModel.guarded('k', work, 'busy')).resolves.toBe('busy');
+    await expect(viewModel.guarded('other', () => Promise.resolve('other done'), 'busy')).resolves.toBe(
+      'other done',
+    );
+    first.resolve('done');
+    await expect(running).resolves.toBe('done');
+    expect(starts).toBe(1);
+    await expect(viewModel.guarded('k', () => Promise.reject(new Error('boom')), 'busy')).rejects.toThrow(
+      'boom',
+    );
+    await expect(viewModel.guarded('k', () => Promise.resolve('again'), 'busy')).resolves.toBe('again');
+  });
+});
 
 describe('BaseViewModel.callGetClientDataApi', () => {
   beforeEach(() => {

@@ -97,17 +97,8 @@ export class AppetizerViewModel extends BaseViewModel {
 
   /** The newest app version with its feature switches, kept in `GlobalVariables.versionModel`. */
   async callGetVersionApi(): Promise<GetVersionModel | undefined> {
-    this.showLoading();
-    let reply: CodeModel;
-    try {
-      reply = await this.apiRepository.getVersion();
-    } finally {
-      this.hideLoading();
-    }
-    if (!reply.isSuccess) {
-      this.showErrorDialog(reply.code, reply.errorMessage);
-      return undefined;
-    }
+    const reply = await this.request(() => this.apiRepository.getVersion());
+    if (!reply) return undefined;
     const model = GetVersionModel.fromJson(reply.data);
     GlobalVariables.versionModel = model;
     return model;

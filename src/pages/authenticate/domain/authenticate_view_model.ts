@@ -1,5 +1,4 @@
 import type { ApiRepository } from '@/api/app/api_repository';
-import type { CodeModel } from '@/api/code_model';
 import { BaseViewModel } from '@/core/base_view_model';
 import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
 import type { MainViewModel } from '@/pages/main/domain/main_view_model';
@@ -11,8 +10,6 @@ export type Vtype = 'SMS' | 'Email';
 
 /** The second step of a login or a logout: send a code, check it, then finish the road. */
 export class AuthenticateViewModel extends BaseViewModel {
-  private readonly _running = new Set<string>();
-
   constructor(
     apiRepository: ApiRepository,
     private readonly mainViewModel: MainViewModel,
@@ -20,12 +17,21 @@ export class AuthenticateViewModel extends BaseViewModel {
     super(apiRepository);
   }
 
-  callSendVerificationCodeApi(type: number, vtype: Vtype, accessToken: string): Promise<boolean> {
-    return this._call('send', () => this.apiRepository.sendVerificationCode(type, vtype, accessToken));
+  /** True when the code was sent; a failure is reported. A second tap while one runs answers false. */
+  async callSendVerificationCodeApi(type: number, vtype: Vtype, accessToken: string): Promise<boolean> {
+    const reply = await this.request(
+      () => this.apiRepository.sendVerificationCode(type, vtype, accessToken),
+      { kind: 'send' },
+    );
+    return reply !== undefined;
   }
 
-  callVerifyCodeApi(accessToken: string, code: string): Promise<boolean> {
-    return this._call('verify', () => this.apiRepository.verifyCode(accessToken, code));
+  /** True when the code was accepted; a failure is reported. A second tap while one runs answers false. */
+  async callVerifyCodeApi(accessToken: string, code: string): Promise<boolean> {
+    const reply = await this.request(() => this.apiRepository.verifyCode(accessToken, code), {
+      kind: 'verify',
+    });
+    return reply !== undefined;
   }
 
   /**
@@ -44,27 +50,5 @@ export class AuthenticateViewModel extends BaseViewModel {
       // Even an unreadable member record must not strand a member whose token is already stored.
       this.mainViewModel.loggedIn();
     }
-  }
-
-  /**
-   * One request in the usual pattern: true on success, otherwise the failure is reported and false.
-   * While a request of one kind runs, another of that kind is not sent (a double tap) and answers false.
-   */
-  private async _call(kind: string, request: () => Promise<CodeModel>): Promise<boolean> {
-    if (this._running.has(kind)) return false;
-    this._running.add(kind);
-    let reply: CodeModel;
-    this.showLoading();
-    try {
-      reply = await request();
-    } finally {
-      this.hideLoading();
-      this._running.delete(kind);
-    }
-    if (!reply.isSuccess) {
-      this.showErrorDialog(reply.code, reply.errorMessage);
-      return false;
-    }
-    return true;
   }
 }

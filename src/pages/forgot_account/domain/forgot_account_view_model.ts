@@ -1,5 +1,4 @@
 import type { ApiRepository } from '@/api/app/api_repository';
-import type { CodeModel } from '@/api/code_model';
 import { BaseViewModel } from '@/core/base_view_model';
 import { ValueNotifier, type ValueListenable } from '@/core/value_notifier';
 import { VerificationCodeModel } from '../model/verification_code_model';
@@ -14,7 +13,6 @@ export class ForgotAccountViewModel extends BaseViewModel {
   private _guid = '';
   private readonly _verificationCodeNotifier = new VerificationCodeNotifier();
   private readonly _isSentNotifier = new ValueNotifier(false);
-  private _sending = false;
 
   constructor(
     apiRepository: ApiRepository,
@@ -70,20 +68,11 @@ export class ForgotAccountViewModel extends BaseViewModel {
 
   /** Asks the back end to mail the account name. A second request while one runs is not sent. */
   async callForgotAccountApi(email: string, phone: string, captcha: string): Promise<void> {
-    if (this._sending) return;
-    this._sending = true;
-    let reply: CodeModel;
-    this.showLoading();
-    try {
-      reply = await this.apiRepository.forgetAccountSend(email, phone, captcha, this._guid);
-    } finally {
-      this.hideLoading();
-      this._sending = false;
-    }
-    if (!reply.isSuccess) {
-      this.showErrorDialog(reply.code, reply.errorMessage);
-      return;
-    }
+    const reply = await this.request(
+      () => this.apiRepository.forgetAccountSend(email, phone, captcha, this._guid),
+      { kind: 'send' },
+    );
+    if (!reply) return;
     this._isSentNotifier.value = true;
   }
 

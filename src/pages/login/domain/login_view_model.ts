@@ -1,5 +1,4 @@
 import type { ApiRepository } from '@/api/app/api_repository';
-import type { CodeModel } from '@/api/code_model';
 import { BaseViewModel } from '@/core/base_view_model';
 import { GlobalVariables } from '@/core/global_variables';
 import { JsonReader } from '@/core/json_reader';
@@ -29,7 +28,6 @@ export interface ProfileForm {
 export class LoginViewModel extends BaseViewModel {
   private readonly _loginResult = new ValueNotifier<LoginResult>(LoginResult.none);
   private _authenticateModel = new AuthenticateModel('', true);
-  private readonly _running = new Set<string>();
 
   constructor(
     apiRepository: ApiRepository,
@@ -72,20 +70,8 @@ export class LoginViewModel extends BaseViewModel {
    * profile completion); it is not stored here. A second call while one runs is ignored.
    */
   async callLoginApi(account: string, pwd: string): Promise<void> {
-    if (this._running.has('login')) return;
-    this._running.add('login');
-    let reply: CodeModel;
-    this.showLoading();
-    try {
-      reply = await this.apiRepository.login(account, pwd);
-    } finally {
-      this.hideLoading();
-      this._running.delete('login');
-    }
-    if (!reply.isSuccess) {
-      this.showErrorDialog(reply.code, reply.errorMessage);
-      return;
-    }
+    const reply = await this.request(() => this.apiRepository.login(account, pwd), { kind: 'login' });
+    if (!reply) return;
     const login = LoginModel.fromJson(JsonReader.of(reply.data, 'reply').raw['data']);
     if (login.hasProfiles === 1) {
       this._authenticateModel = new AuthenticateModel(login.accesstoken, login.isEmailOK === 1);
@@ -97,28 +83,32 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   /** Sends the profile; the back end then texts a code to the number. */
-  callAddProfileApi(
+  async callAddProfileApi(
     accessToken: string,
     name: string,
     email: string,
     countryCode: string,
     mobile: string,
   ): Promise<boolean> {
-    return this._call('add', () =>
-      this.apiRepository.firstProfilesAdd(accessToken, name, email, countryCode, mobile),
+    const reply = await this.request(
+      () => this.apiRepository.firstProfilesAdd(accessToken, name, email, countryCode, mobile),
+      { kind: 'add' },
     );
+    return reply !== undefined;
   }
 
   /** Confirms the profile with the texted code. */
-  callAddProfileActionApi(
+  async callAddProfileActionApi(
     accessToken: string,
     countryCode: string,
     sms: string,
     mobile: string,
   ): Promise<boolean> {
-    return this._call('action', () =>
-      this.apiRepository.firstProfilesAddAction(accessToken, countryCode, sms, mobile),
+    const reply = await this.request(
+      () => this.apiRepository.firstProfilesAddAction(accessToken, countryCode, sms, mobile),
+      { kind: 'action' },
     );
+    return reply !== undefined;
   }
 
   /**
@@ -144,27 +134,5 @@ export class LoginViewModel extends BaseViewModel {
     // Through none first, so the same result twice in a row still reaches the page.
     this._loginResult.value = LoginResult.none;
     this._loginResult.value = result;
-  }
-
-  /**
-   * One request in the usual pattern: true on success, otherwise the failure is reported and false.
-   * While a request of one kind runs, another of that kind is not sent (a double tap) and answers false.
-   */
-  private async _call(kind: string, request: () => Promise<CodeModel>): Promise<boolean> {
-    if (this._running.has(kind)) return false;
-    this._running.add(kind);
-    let reply: CodeModel;
-    this.showLoading();
-    try {
-      reply = await request();
-    } finally {
-      this.hideLoading();
-      this._running.delete(kind);
-    }
-    if (!reply.isSuccess) {
-      this.showErrorDialog(reply.code, reply.errorMessage);
-      return false;
-    }
-    return true;
   }
 }

@@ -1,5 +1,4 @@
 import type { ApiRepository } from '@/api/app/api_repository';
-import type { CodeModel } from '@/api/code_model';
 import { BaseViewModel } from '@/core/base_view_model';
 import type { Country } from '@/core/country';
 import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
@@ -16,7 +15,6 @@ const RETRIES = 3;
  */
 export class ResetPasswordViewModel extends BaseViewModel {
   private _retryCount = RETRIES;
-  private readonly _running = new Set<string>();
 
   constructor(
     apiRepository: ApiRepository,
@@ -51,18 +49,13 @@ export class ResetPasswordViewModel extends BaseViewModel {
    * code ("+886", "+60"). A network failure is repeated, each repeat awaited, while repeats are left; the
    * counter goes back to full only when a failure is reported. A second call while one runs answers false.
    */
-  async callForgetPwdSendApi(account: string, country: string): Promise<boolean> {
-    if (this._running.has('send')) return false;
-    this._running.add('send');
-    try {
-      return await this._send(account, country);
-    } finally {
-      this._running.delete('send');
-    }
+  callForgetPwdSendApi(account: string, country: string): Promise<boolean> {
+    return this.once('send', () => this._send(account, country), false);
   }
 
   private async _send(account: string, country: string): Promise<boolean> {
-    const reply = await this._request(() => this.apiRepository.forgetPwdSend(account, country));
+    // Only the overlay: a network failure with repeats left is not reported.
+    const reply = await this.withLoading(() => this.apiRepository.forgetPwdSend(account, country));
     if (reply.isSuccess) return true;
     if (reply.code === '100' && this._retryCount > 0) {
       this._retryCount -= 1;
@@ -75,19 +68,10 @@ export class ResetPasswordViewModel extends BaseViewModel {
 
   /** Checks the texted code; true when the back end accepts it. */
   async callForgetPwdCheckApi(account: string, sms: string): Promise<boolean> {
-    if (this._running.has('check')) return false;
-    this._running.add('check');
-    let reply: CodeModel;
-    try {
-      reply = await this._request(() => this.apiRepository.forgetPwdCheck(account, sms));
-    } finally {
-      this._running.delete('check');
-    }
-    if (!reply.isSuccess) {
-      this.showErrorDialog(reply.code, reply.errorMessage);
-      return false;
-    }
-    return true;
+    const reply = await this.request(() => this.apiRepository.forgetPwdCheck(account, sms), {
+      kind: 'check',
+    });
+    return reply !== undefined;
   }
 
   /**
@@ -100,24 +84,22 @@ export class ResetPasswordViewModel extends BaseViewModel {
     sms: string,
     pwd: string,
   ): Promise<ForgetPwdEditModel | undefined> {
-    if (this._running.has('edit')) return undefined;
-    this._running.add('edit');
-    try {
-      const prefs = new SharedPreferencesHelper();
-      const deviceToken = prefs.getDeviceToken();
-      const reply = await this._request(() =>
-        this.apiRepository.forgetPwdEdit(account, sms, pwd, deviceToken),
-      );
-      if (!reply.isSuccess) {
-        this.showErrorDialog(reply.code, reply.errorMessage);
-        return undefined;
-      }
-      const model = ForgetPwdEditModel.fromJson(reply.data);
-      await prefs.setAccessToken(model.accesstoken);
-      return model;
-    } finally {
-      this._running.delete('edit');
-    }
+    // The guard spans storing the token too, so a second tap cannot start before it is stored.
+    return this.once(
+      'edit',
+      async () => {
+        const prefs = new SharedPreferencesHelper();
+        const deviceToken = prefs.getDeviceToken();
+        const reply = await this.request(() =>
+          this.apiRepository.forgetPwdEdit(account, sms, pwd, deviceToken),
+        );
+        if (!reply) return undefined;
+        const model = ForgetPwdEditModel.fromJson(reply.data);
+        await prefs.setAccessToken(model.accesstoken);
+        return model;
+      },
+      undefined,
+    );
   }
 
   /**
@@ -130,16 +112,6 @@ export class ResetPasswordViewModel extends BaseViewModel {
     } finally {
       // The new token is stored already: even an unreadable member record must not strand the member here.
       this.mainViewModel.loggedIn();
-    }
-  }
-
-  /** One request under the busy overlay. */
-  private async _request(request: () => Promise<CodeModel>): Promise<CodeModel> {
-    this.showLoading();
-    try {
-      return await request();
-    } finally {
-      this.hideLoading();
     }
   }
 }

@@ -1,5 +1,4 @@
 import type { ApiRepository } from '@/api/app/api_repository';
-import type { CodeModel } from '@/api/code_model';
 import { BaseViewModel } from '@/core/base_view_model';
 import { JsonFormatError, JsonReader } from '@/core/json_reader';
 import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
@@ -13,6 +12,9 @@ import type { SignUpForm } from '../model/sign_up_form';
 import type { SignUpRequest } from '../model/sign_up_request';
 import { StoreListModel } from '../model/store_list_model';
 import type { StoreModel } from '../model/store_model';
+
+/** The steps of a sign-up share one guard: while any of them runs, another tap starts nothing. */
+const STEP = 'sign-up step';
 
 /** One sign-up on its way, and the steps of it that the back end has already confirmed. */
 interface SignUpProgress {
@@ -28,7 +30,6 @@ interface SignUpProgress {
 export class SignUpViewModel extends BaseViewModel {
   private readonly _storeList = new ValueNotifier<readonly StoreModel[]>([]);
   private _progress: SignUpProgress | undefined;
-  private _running = false;
 
   constructor(
     apiRepository: ApiRepository,
@@ -63,7 +64,7 @@ export class SignUpViewModel extends BaseViewModel {
   }
 
   async callGetStoreListApi(): Promise<void> {
-    const reply = await this._request(() => this.apiRepository.getStoreList());
+    const reply = await this.request(() => this.apiRepository.getStoreList());
     if (!reply) return;
     const { data } = StoreListModel.fromJson(reply.data);
     if (data.length > 0) this._storeList.value = data;
@@ -71,7 +72,7 @@ export class SignUpViewModel extends BaseViewModel {
 
   /** The customer record of a system code; a failure is reported and gives undefined. */
   async callGetErpInfoApi(clientId: string): Promise<GetErpInfoModel | undefined> {
-    const reply = await this._request(() => this.apiRepository.getErpInfo(clientId));
+    const reply = await this.request(() => this.apiRepository.getErpInfo(clientId));
     return reply ? GetErpInfoModel.fromJson(reply.data) : undefined;
   }
 
@@ -85,9 +86,8 @@ export class SignUpViewModel extends BaseViewModel {
     mobile: string,
   ): Promise<boolean> {
     return (
-      (await this._request(() =>
-        this.apiRepository.register(account, pwd, name, email, dialCode, mobile),
-      )) !== undefined
+      (await this.request(() => this.apiRepository.register(account, pwd, name, email, dialCode, mobile))) !==
+      undefined
     );
   }
 
@@ -98,9 +98,8 @@ export class SignUpViewModel extends BaseViewModel {
     mobile: string,
   ): Promise<boolean> {
     return (
-      (await this._request(() =>
-        this.apiRepository.registerVerification(account, dialCode, code, mobile),
-      )) !== undefined
+      (await this.request(() => this.apiRepository.registerVerification(account, dialCode, code, mobile))) !==
+      undefined
     );
   }
 
@@ -112,7 +111,7 @@ export class SignUpViewModel extends BaseViewModel {
     storeId: string,
   ): Promise<boolean> {
     return (
-      (await this._request(() =>
+      (await this.request(() =>
         this.apiRepository.fastBindingERPAccountAction(account, clientId, mobile, storeId),
       )) !== undefined
     );
@@ -123,7 +122,7 @@ export class SignUpViewModel extends BaseViewModel {
    * member record loaded. Anything else leaves the member a guest.
    */
   async callLoginApi(account: string, pwd: string): Promise<void> {
-    const reply = await this._request(() => this.apiRepository.login(account, pwd));
+    const reply = await this.request(() => this.apiRepository.login(account, pwd));
     if (!reply) return;
     const login = LoginModel.fromJson(JsonReader.of(reply.data, 'reply').raw['data']);
     if (login.hasProfiles !== 1) return;
@@ -166,18 +165,22 @@ export class SignUpViewModel extends BaseViewModel {
 
   /** Sends the register request of a new sign-up; the code steps that follow belong to it. */
   async register(request: SignUpRequest): Promise<boolean> {
-    return this._once(async () => {
-      const ok = await this._sendRegister(request);
-      if (ok) this._progress = { request, verified: false, bound: false };
-      return ok;
-    });
+    return this.once(
+      STEP,
+      async () => {
+        const ok = await this._sendRegister(request);
+        if (ok) this._progress = { request, verified: false, bound: false };
+        return ok;
+      },
+      false,
+    );
   }
 
   /** Texts the code again. Once the code was accepted the account exists, and nothing is sent. */
   async resendCode(): Promise<boolean> {
     const progress = this._progress;
     if (!progress || progress.verified) return false;
-    return this._once(() => this._sendRegister(progress.request));
+    return this.once(STEP, () => this._sendRegister(progress.request), false);
   }
 
   /**
@@ -188,20 +191,24 @@ export class SignUpViewModel extends BaseViewModel {
   async confirmCode(code: string, stillShown: () => boolean): Promise<boolean> {
     const progress = this._progress;
     if (!progress) return false;
-    return this._once(async () => {
-      const { account, dialCode, mobile, erpId, storeId } = progress.request;
-      if (!progress.verified) {
-        if (!(await this.callRegisterVerificationApi(account, dialCode, code, mobile))) return false;
-        progress.verified = true;
-        if (!stillShown()) return false;
-      }
-      if (erpId !== '' && !progress.bound) {
-        if (!(await this.callFastBindingERPAccountActionApi(account, erpId, mobile, storeId))) return false;
-        progress.bound = true;
-        if (!stillShown()) return false;
-      }
-      return true;
-    });
+    return this.once(
+      STEP,
+      async () => {
+        const { account, dialCode, mobile, erpId, storeId } = progress.request;
+        if (!progress.verified) {
+          if (!(await this.callRegisterVerificationApi(account, dialCode, code, mobile))) return false;
+          progress.verified = true;
+          if (!stillShown()) return false;
+        }
+        if (erpId !== '' && !progress.bound) {
+          if (!(await this.callFastBindingERPAccountActionApi(account, erpId, mobile, storeId))) return false;
+          progress.bound = true;
+          if (!stillShown()) return false;
+        }
+        return true;
+      },
+      false,
+    );
   }
 
   /** The end of the road: logs in with the new account and, whatever the login gave, returns to the app. */
@@ -217,32 +224,5 @@ export class SignUpViewModel extends BaseViewModel {
 
   private _sendRegister(r: SignUpRequest): Promise<boolean> {
     return this.callRegisterApi(r.account, r.password, r.name, r.email, r.dialCode, r.mobile);
-  }
-
-  /** A step of the sign-up; while one runs, another tap starts nothing and answers false. */
-  private async _once(step: () => Promise<boolean>): Promise<boolean> {
-    if (this._running) return false;
-    this._running = true;
-    try {
-      return await step();
-    } finally {
-      this._running = false;
-    }
-  }
-
-  /** One request in the usual pattern: the reply on success, otherwise the failure is reported. */
-  private async _request(send: () => Promise<CodeModel>): Promise<CodeModel | undefined> {
-    let reply: CodeModel;
-    this.showLoading();
-    try {
-      reply = await send();
-    } finally {
-      this.hideLoading();
-    }
-    if (!reply.isSuccess) {
-      this.showErrorDialog(reply.code, reply.errorMessage);
-      return undefined;
-    }
-    return reply;
   }
 }

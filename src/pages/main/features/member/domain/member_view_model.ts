@@ -168,13 +168,8 @@ export class MemberViewModel extends BaseViewModel {
     notifier: ValueNotifier<number>,
     store: (prefs: SharedPreferencesHelper, count: number) => Promise<void>,
   ): Promise<void> {
-    if (isShowLoading) this.showLoading();
-    let reply: CodeModel;
-    try {
-      reply = await request();
-    } finally {
-      if (isShowLoading) this.hideLoading();
-    }
+    // No dialog either way: a failure only shows 0.
+    const reply = isShowLoading ? await this.withLoading(request) : await request();
     // A reply of the wrong shape throws here: the count keeps its value and nothing is stored.
     notifier.value = reply.isSuccess ? MessageUnreadModel.fromJson(reply.data).messagePush.length : 0;
     const prefs = new SharedPreferencesHelper();

@@ -17,13 +17,7 @@ export class NewsViewModel extends BaseViewModel {
    * (after the busy overlay is hidden), leaves the value as it was and reaches the uncaught-error report.
    */
   async callGetIndexListApi(): Promise<void> {
-    this.showLoading();
-    let reply;
-    try {
-      reply = await this.apiRepository.indexList();
-    } finally {
-      this.hideLoading();
-    }
+    const reply = await this.withLoading(() => this.apiRepository.indexList());
     if (!reply.isSuccess) return;
     this._newsList.value = NewsListModel.fromJson(reply.data);
   }

@@ -11,6 +11,7 @@ import { EnabledButton } from '@/shared/widgets/enabled_button';
 import { Tablet } from '@/shared/widgets/tablet';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
+import formPage from '@/shared/widgets/form_page.module.css';
 import { AuthenticateOption } from './authenticate_option';
 import { AuthenticateSmsPage } from './authenticate_sms_page';
 import { AuthenticateViewModel, type Vtype } from './domain/authenticate_view_model';
@@ -56,7 +57,7 @@ export function AuthenticatePage({ entry, model }: { entry: Entry; model: Authen
   };
 
   return (
-    <main className={styles.page} aria-label={entry.title}>
+    <main className={formPage.greyPage} aria-label={entry.title}>
       <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack onBack={() => NavigatorHelper.pop()} />
       <Tablet title={entry.title} />

@@ -14,6 +14,7 @@ import { Tablet } from '@/shared/widgets/tablet';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
+import formPage from '@/shared/widgets/form_page.module.css';
 import { ForgotAccountViewModel } from './domain/forgot_account_view_model';
 import { ForgotAccountCaptcha } from './forgot_account_captcha';
 import styles from './forgot_account_page.module.css';
@@ -65,28 +66,28 @@ export function ForgotAccountPage() {
   };
 
   return (
-    <main className={styles.page} aria-label="忘記帳號">
+    <main className={formPage.page} aria-label="忘記帳號">
       <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack onBack={NavigatorHelper.pop} />
-      <div className={styles.body}>
+      <div className={formPage.body}>
         <Tablet title="忘記帳號" />
-        <div className={styles.form}>
+        <div className={formPage.form}>
           <p className={styles.notice}>{NOTICE}</p>
           <CustomTextField
             controller={fields.email}
-            prefixIcon={<img className={styles.fieldIcon} src={emailIcon} alt="" />}
+            prefixIcon={<img className={formPage.fieldIcon} src={emailIcon} alt="" />}
             hintText="請輸入信箱 Email"
             keyboardType="email"
           />
           <CustomTextField
             controller={fields.phone}
-            prefixIcon={<img className={styles.fieldIcon} src={phoneIcon} alt="" />}
+            prefixIcon={<img className={formPage.fieldIcon} src={phoneIcon} alt="" />}
             hintText="請輸入手機號碼 Phone Number"
             keyboardType="phone"
           />
           <CustomTextField
             controller={fields.code}
-            prefixIcon={<img className={styles.fieldIcon} src={passwordIcon} alt="" />}
+            prefixIcon={<img className={formPage.fieldIcon} src={passwordIcon} alt="" />}
             hintText="請輸入驗證碼 Verification Code"
           />
           <ForgotAccountCaptcha

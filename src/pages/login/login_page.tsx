@@ -19,6 +19,7 @@ import { TextEditingController } from '@/shared/widgets/text_editing_controller'
 import { EnabledButton } from '@/shared/widgets/enabled_button';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
+import formPage from '@/shared/widgets/form_page.module.css';
 import { LoginViewModel } from './domain/login_view_model';
 import { Entry } from './model/entry';
 import { LoginResult } from './model/login_result';
@@ -64,22 +65,22 @@ export function LoginPage() {
   };
 
   return (
-    <main className={styles.page} aria-label="登入">
+    <main className={formPage.greyPage} aria-label="登入">
       <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack onBack={() => NavigatorHelper.pop()} />
-      <div className={styles.body}>
+      <div className={formPage.body}>
         <div className={styles.form}>
           <img className={styles.human} src={humanIcon} alt="" />
           <h1 className={styles.title}>會員登入</h1>
           <CustomTextField
             controller={account}
-            prefixIcon={<img className={styles.fieldIcon} src={accountIcon} alt="" />}
+            prefixIcon={<img className={formPage.fieldIcon} src={accountIcon} alt="" />}
             hintText="請輸入帳號 Account"
             inputFormatters={[InputFilters.alphanumeric]}
           />
           <CustomTextField
             controller={password}
-            prefixIcon={<img className={styles.fieldIcon} src={passwordIcon} alt="" />}
+            prefixIcon={<img className={formPage.fieldIcon} src={passwordIcon} alt="" />}
             hintText="請輸入密碼 Password"
             obscureText
             maxLength={20}

@@ -10,6 +10,7 @@ import accountIcon from '@/resources/icons/icon_account.svg';
 import downArrowIcon from '@/resources/icons/icon_down_arrow.svg';
 import earthIcon from '@/resources/icons/icon_earth.svg';
 import { BottomSafeArea } from '@/shared/widgets/bottom_safe_area';
+import { showCountryDialog } from '@/shared/widgets/country_dialog';
 import { CustomTextField } from '@/shared/widgets/custom_text_field';
 import { EnabledButton } from '@/shared/widgets/enabled_button';
 import { InputFilters } from '@/shared/widgets/input_filters';
@@ -18,6 +19,7 @@ import { Tablet } from '@/shared/widgets/tablet';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
+import formPage from '@/shared/widgets/form_page.module.css';
 import { ResetPasswordViewModel } from './domain/reset_password_view_model';
 import { ResetPasswordSmsPage } from './reset_password_sms_page';
 import styles from './reset_password_country_code_page.module.css';
@@ -48,21 +50,7 @@ export function ResetPasswordCountryCodePage() {
   };
 
   const onTapCountryCode = () => {
-    DialogHelper.showItemsDialog(
-      Country.values.map((c) => (
-        <button
-          key={c.isoCode}
-          type="button"
-          className={styles.countryRow}
-          onClick={() => {
-            setCurrentCountry(c);
-            NavigatorHelper.pop();
-          }}
-        >
-          {c.displayName}
-        </button>
-      )),
-    );
+    showCountryDialog(setCurrentCountry);
   };
 
   const goToSmsPage = (account: string, dialCode: string) => {
@@ -81,24 +69,24 @@ export function ResetPasswordCountryCodePage() {
   };
 
   return (
-    <main className={styles.page} aria-label="密碼重置">
+    <main className={formPage.page} aria-label="密碼重置">
       <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack onBack={NavigatorHelper.pop} />
-      <div className={styles.body}>
+      <div className={formPage.body}>
         <Tablet title="密碼重置" />
-        <div className={styles.form}>
+        <div className={formPage.form}>
           <p className={styles.note}>{NOTE}</p>
           <JustTapTextField
             controller={fields.country}
-            prefixIcon={<img className={styles.fieldIcon} src={earthIcon} alt="" />}
-            suffixIcon={<img className={styles.fieldIcon} src={downArrowIcon} alt="" />}
+            prefixIcon={<img className={formPage.fieldIcon} src={earthIcon} alt="" />}
+            suffixIcon={<img className={formPage.fieldIcon} src={downArrowIcon} alt="" />}
             hintText="請選擇國碼 Country Code"
             label="國碼"
             onTap={onTapCountryCode}
           />
           <CustomTextField
             controller={fields.account}
-            prefixIcon={<img className={styles.fieldIcon} src={accountIcon} alt="" />}
+            prefixIcon={<img className={formPage.fieldIcon} src={accountIcon} alt="" />}
             hintText="請輸入帳號 Account"
             inputFormatters={[InputFilters.alphanumeric]}
           />

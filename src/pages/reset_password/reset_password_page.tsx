@@ -14,6 +14,7 @@ import { Tablet } from '@/shared/widgets/tablet';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
+import formPage from '@/shared/widgets/form_page.module.css';
 import { ResetPasswordViewModel } from './domain/reset_password_view_model';
 import styles from './reset_password_page.module.css';
 
@@ -52,16 +53,16 @@ export function ResetPasswordPage({ account, sms }: { account: string; sms: stri
   };
 
   return (
-    <main className={styles.page} aria-label="密碼重置">
+    <main className={formPage.page} aria-label="密碼重置">
       <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack onBack={NavigatorHelper.pop} />
-      <div className={styles.body}>
+      <div className={formPage.body}>
         <Tablet title="密碼重置" />
-        <div className={styles.form}>
+        <div className={formPage.form}>
           <p className={styles.heading}>請重新設定您的密碼</p>
           <CustomTextField
             controller={fields.password}
-            prefixIcon={<img className={styles.fieldIcon} src={passwordIcon} alt="" />}
+            prefixIcon={<img className={formPage.fieldIcon} src={passwordIcon} alt="" />}
             hintText="請輸入新密碼 New Password"
             obscureText
             maxLength={20}
@@ -69,7 +70,7 @@ export function ResetPasswordPage({ account, sms }: { account: string; sms: stri
           />
           <CustomTextField
             controller={fields.repeat}
-            prefixIcon={<img className={styles.fieldIcon} src={passwordIcon} alt="" />}
+            prefixIcon={<img className={formPage.fieldIcon} src={passwordIcon} alt="" />}
             hintText="請再次輸入新密碼 Repeat New Password"
             obscureText
             maxLength={20}

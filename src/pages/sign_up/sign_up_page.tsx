@@ -18,6 +18,7 @@ import phoneIcon from '@/resources/icons/icon_phone.svg';
 import shieldIcon from '@/resources/icons/icon_shield.svg';
 import { SmsPage } from '@/shared/pages/sms_page';
 import { BottomSafeArea } from '@/shared/widgets/bottom_safe_area';
+import { showCountryDialog } from '@/shared/widgets/country_dialog';
 import { CustomTextField } from '@/shared/widgets/custom_text_field';
 import { EnabledButton } from '@/shared/widgets/enabled_button';
 import { InputFilters } from '@/shared/widgets/input_filters';
@@ -26,6 +27,7 @@ import { SignUpToolbar } from '@/shared/widgets/sign_up_toolbar';
 import { Tablet } from '@/shared/widgets/tablet';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
+import formPage from '@/shared/widgets/form_page.module.css';
 import { SignUpViewModel } from './domain/sign_up_view_model';
 import type { SignUpRequest } from './model/sign_up_request';
 import type { StoreModel } from './model/store_model';
@@ -38,7 +40,7 @@ const ERP_NOTICE =
 const ERP_MISMATCH = 'ERP綁定失敗，您的手機號碼和ERP資料的手機號碼不同';
 
 function icon(src: string) {
-  return <img className={styles.fieldIcon} src={src} alt="" />;
+  return <img className={formPage.fieldIcon} src={src} alt="" />;
 }
 
 /**
@@ -87,21 +89,7 @@ export function SignUpPage() {
   }, [fields, viewModel]);
 
   const onTapCountryCode = () => {
-    DialogHelper.showItemsDialog(
-      Country.values.map((c) => (
-        <button
-          key={c.isoCode}
-          type="button"
-          className={styles.row}
-          onClick={() => {
-            setCurrentCountry(c);
-            NavigatorHelper.pop();
-          }}
-        >
-          {c.displayName}
-        </button>
-      )),
-    );
+    showCountryDialog(setCurrentCountry);
   };
 
   const onTapStore = () => {

@@ -9,12 +9,14 @@ import { useRoute } from '@/core/navigator_route';
 import { MainViewModel } from '@/pages/main/domain/main_view_model';
 import shieldIcon from '@/resources/icons/icon_shield.svg';
 import { SmsPage } from '@/shared/pages/sms_page';
+import { showCountryDialog } from '@/shared/widgets/country_dialog';
 import { CustomTextField } from '@/shared/widgets/custom_text_field';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { EnabledButton } from '@/shared/widgets/enabled_button';
 import { JustTapTextField } from '@/shared/widgets/just_tap_text_field';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
 import { UpdateProfileToolbar } from '@/shared/widgets/update_profile_toolbar';
+import formPage from '@/shared/widgets/form_page.module.css';
 import { LoginViewModel } from '../../domain/login_view_model';
 import styles from './update_profile_page.module.css';
 
@@ -53,21 +55,7 @@ export function UpdateProfilePage() {
   };
 
   const onTapCountryCode = () => {
-    DialogHelper.showItemsDialog(
-      Country.values.map((c) => (
-        <button
-          key={c.isoCode}
-          type="button"
-          className={styles.countryRow}
-          onClick={() => {
-            setCurrentCountry(c);
-            NavigatorHelper.pop();
-          }}
-        >
-          {c.displayName}
-        </button>
-      )),
-    );
+    showCountryDialog(setCurrentCountry);
   };
 
   const goToSmsPage = (sent: SentProfile) => {
@@ -134,7 +122,7 @@ export function UpdateProfilePage() {
   };
 
   return (
-    <main className={styles.page} aria-label="更新會員資料">
+    <main className={formPage.page} aria-label="更新會員資料">
       <TopSafeArea color="var(--gold)" />
       <UpdateProfileToolbar onLogout={onTapLogout} />
       <div className={styles.body}>

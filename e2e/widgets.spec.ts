@@ -1,16 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { lastAction, openGallery } from './support/gallery';
 
 const shots = 'test-results/widgets';
-
-async function openGallery(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/#kit');
-  await expect(page.getByRole('main', { name: '元件展示' })).toBeVisible();
-  return errors;
-}
-
-const lastAction = (page: Page) => page.getByRole('status', { name: '最後動作' });
 
 test('controls: buttons, chips, fields with their filters, list rows', async ({ page }) => {
   const errors = await openGallery(page);

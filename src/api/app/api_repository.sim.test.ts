@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
 import { callCatalogue, catalogueRows, type CatalogueMethod } from '@/testing/api_catalogue';
-import { setupTestRegistry } from '@/testing/test_registry';
-import { startTestSim, type TestSim } from '@/testing/test_sim';
+import { withStandInRepository } from '@/testing/with_stand_in_repository';
 import type { CodeModel } from '../code_model';
 import { ApiHandler } from './api_handler';
-import { ApiRepository } from './api_repository';
 
 // The demo accounts of the stand-in (see the README) and its one verification code.
 const MEMBER = { account: '0912345678', pwd: 'Demo1234' };
@@ -53,18 +51,7 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'forgetPwdEdit',
 ]);
 
-let sim: TestSim;
-let repository: ApiRepository;
-
-beforeAll(async () => {
-  sim = await startTestSim();
-  repository = new ApiRepository(new ApiHandler({ baseUrl: sim.url }));
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.control.reset();
-  await setupTestRegistry();
-});
+const standIn = withStandInRepository();
 
 function payload(reply: CodeModel): Record<string, unknown> {
   expect(reply.code, reply.errorMessage).toBe('200');
@@ -72,7 +59,7 @@ function payload(reply: CodeModel): Record<string, unknown> {
 }
 
 async function logIn(who: { account: string; pwd: string }): Promise<string> {
-  const token = payload(await repository.login(who.account, who.pwd)).accesstoken as string;
+  const token = payload(await standIn.repository.login(who.account, who.pwd)).accesstoken as string;
   await new SharedPreferencesHelper().setAccessToken(token);
   return token;
 }
@@ -81,16 +68,16 @@ describe('the stand-in answers the whole catalogue', () => {
   it('gives every method a decryptable, readable reply; "200" but where an entry check fails', async () => {
     await logIn(MEMBER);
     for (const [method, args, path] of catalogueRows) {
-      const reply = await callCatalogue(repository, method, args);
+      const reply = await callCatalogue(standIn.repository, method, args);
       if (CHECKED.has(method)) expect(reply.code, method).toMatch(/^(200|0[0-2]\d)$/);
       else expect(reply.code, `${method}: ${reply.errorMessage}`).toBe('200');
-      expect(sim.log, path).toContain(`[sim] main ${path} 200`);
+      expect(standIn.sim.log, path).toContain(`[sim] main ${path} 200`);
     }
   });
 
   it('answers "005" to a guest on every path that needs a member, and serves the open ones', async () => {
     for (const [method, args] of catalogueRows) {
-      const reply = await callCatalogue(repository, method, args);
+      const reply = await callCatalogue(standIn.repository, method, args);
       if (OPEN.has(method)) expect(reply.code, method).not.toBe('005');
       else expect(reply.code, method).toBe('005');
     }
@@ -98,58 +85,66 @@ describe('the stand-in answers the whole catalogue', () => {
 
   it('answers "005" to a token it does not know', async () => {
     await new SharedPreferencesHelper().setAccessToken('no-such-token');
-    expect((await repository.glassesList()).code).toBe('005');
-    expect((await repository.getClientData()).code).toBe('005');
+    expect((await standIn.repository.glassesList()).code).toBe('005');
+    expect((await standIn.repository.getClientData()).code).toBe('005');
   });
 
   it('refuses a path outside the catalogue', async () => {
-    const reply = await new ApiHandler({ baseUrl: sim.url }).post('glasses/List');
+    const reply = await new ApiHandler({ baseUrl: standIn.sim.url }).post('glasses/List');
     expect(reply.code).toBe('404');
   });
 });
 
 describe('the stand-in walks the entry roads', () => {
   it('logs in with a second step, then serves the member record', async () => {
-    expect((await repository.login(MEMBER.account, 'wrong1')).code).toBe('010');
-    const login = payload(await repository.login(MEMBER.account, MEMBER.pwd));
+    expect((await standIn.repository.login(MEMBER.account, 'wrong1')).code).toBe('010');
+    const login = payload(await standIn.repository.login(MEMBER.account, MEMBER.pwd));
     expect(login).toEqual({ has_profiles: 1, accesstoken: expect.any(String), isSMSOK: 1, isEmailOK: 1 });
     const token = login.accesstoken as string;
 
-    expect((await repository.sendVerificationCode(1, 'SMS', token)).code).toBe('200');
-    expect((await repository.verifyCode(token, '000000')).code).toBe('019');
-    expect((await repository.verifyCode(token, SMS)).code).toBe('200');
+    expect((await standIn.repository.sendVerificationCode(1, 'SMS', token)).code).toBe('200');
+    expect((await standIn.repository.verifyCode(token, '000000')).code).toBe('019');
+    expect((await standIn.repository.verifyCode(token, SMS)).code).toBe('200');
     await new SharedPreferencesHelper().setAccessToken(token);
-    expect(payload(await repository.getClientData()).mid).toBe(1234);
-    expect((await repository.updateMemberDeviceToken('push-1')).code).toBe('200');
+    expect(payload(await standIn.repository.getClientData()).mid).toBe(1234);
+    expect((await standIn.repository.updateMemberDeviceToken('push-1')).code).toBe('200');
   });
 
   it('completes a first-login profile under the parked token, whatever token is stored', async () => {
     await logIn(MEMBER);
-    const login = payload(await repository.login(NO_PROFILE.account, NO_PROFILE.pwd));
+    const login = payload(await standIn.repository.login(NO_PROFILE.account, NO_PROFILE.pwd));
     expect(login.has_profiles).toBe(0);
     const parked = login.accesstoken as string;
 
     expect(
-      (await repository.firstProfilesAdd(parked, '王小明', 'wang@example.com', 'TW', '0912000111')).code,
+      (await standIn.repository.firstProfilesAdd(parked, '王小明', 'wang@example.com', 'TW', '0912000111'))
+        .code,
     ).toBe('200');
-    expect((await repository.firstProfilesAddAction(parked, 'TW', '999999', '0912000111')).code).toBe('019');
-    expect((await repository.firstProfilesAddAction(parked, 'TW', SMS, '0912000111')).code).toBe('200');
+    expect((await standIn.repository.firstProfilesAddAction(parked, 'TW', '999999', '0912000111')).code).toBe(
+      '019',
+    );
+    expect((await standIn.repository.firstProfilesAddAction(parked, 'TW', SMS, '0912000111')).code).toBe(
+      '200',
+    );
 
     await new SharedPreferencesHelper().setAccessToken(parked);
-    const record = payload(await repository.getClientData());
+    const record = payload(await standIn.repository.getClientData());
     expect(record.has_profiles).toBe(1);
     expect(record.profiles).toMatchObject({
       name: '王小明',
       email: 'wang@example.com',
       mobile: '0912000111',
     });
-    expect(payload(await repository.login(NO_PROFILE.account, NO_PROFILE.pwd)).has_profiles).toBe(1);
+    expect(payload(await standIn.repository.login(NO_PROFILE.account, NO_PROFILE.pwd)).has_profiles).toBe(1);
   });
 
   it('signs up with ERP binding, then logs in bound to the store customer', async () => {
-    const stores = payload(await repository.getStoreList()) as unknown as { id: string; title: string }[];
+    const stores = payload(await standIn.repository.getStoreList()) as unknown as {
+      id: string;
+      title: string;
+    }[];
     expect(stores.length).toBeGreaterThan(1);
-    const erp = payload(await repository.getErpInfo('880001'));
+    const erp = payload(await standIn.repository.getErpInfo('880001'));
     expect(erp).toEqual({
       client_id: '880001',
       name: '陳美玲',
@@ -158,48 +153,64 @@ describe('the stand-in walks the entry roads', () => {
       register_unit_id: '2',
     });
     expect(stores.map((s) => s.id)).toContain(erp.register_unit_id);
-    expect((await repository.getErpInfo('999999')).code).toBe('015');
+    expect((await standIn.repository.getErpInfo('999999')).code).toBe('015');
 
     const account = 'newbie01';
     expect(
-      (await repository.register(account, 'Pass1234', '陳美玲', 'meiling@example.com', '+886', '0911222333'))
-        .code,
+      (
+        await standIn.repository.register(
+          account,
+          'Pass1234',
+          '陳美玲',
+          'meiling@example.com',
+          '+886',
+          '0911222333',
+        )
+      ).code,
     ).toBe('200');
-    expect((await repository.registerVerification(account, '+886', '000000', '0911222333')).code).toBe('019');
-    expect((await repository.registerVerification(account, '+886', SMS, '0911222333')).code).toBe('200');
-    expect((await repository.fastBindingERPAccountAction(account, '880001', '0900000000', '2')).code).toBe(
-      '017',
-    );
-    expect((await repository.fastBindingERPAccountAction(account, '880001', '0911222333', '2')).code).toBe(
+    expect(
+      (await standIn.repository.registerVerification(account, '+886', '000000', '0911222333')).code,
+    ).toBe('019');
+    expect((await standIn.repository.registerVerification(account, '+886', SMS, '0911222333')).code).toBe(
       '200',
     );
+    expect(
+      (await standIn.repository.fastBindingERPAccountAction(account, '880001', '0900000000', '2')).code,
+    ).toBe('017');
+    expect(
+      (await standIn.repository.fastBindingERPAccountAction(account, '880001', '0911222333', '2')).code,
+    ).toBe('200');
 
     await logIn({ account, pwd: 'Pass1234' });
-    const record = payload(await repository.getClientData());
+    const record = payload(await standIn.repository.getClientData());
     expect(record.erp).toMatchObject({ client_id: 880001, name: '陳美玲' });
-    expect((await repository.getErpInfo('880001')).code).toBe('014');
-    expect((await repository.register(account, 'Pass1234', 'x', '', '+886', '0911222333')).code).toBe('016');
+    expect((await standIn.repository.getErpInfo('880001')).code).toBe('014');
+    expect((await standIn.repository.register(account, 'Pass1234', 'x', '', '+886', '0911222333')).code).toBe(
+      '016',
+    );
   });
 
   it('resets a password and logs in with the token that comes with it', async () => {
-    expect((await repository.forgetPwdSend('nobody01', '+886')).code).toBe('007');
-    expect((await repository.forgetPwdSend(UNBOUND.account, '+886')).code).toBe('200');
-    expect((await repository.forgetPwdCheck(UNBOUND.account, '000000')).code).toBe('019');
-    expect((await repository.forgetPwdCheck(UNBOUND.account, SMS)).code).toBe('200');
-    const token = payload(await repository.forgetPwdEdit(UNBOUND.account, SMS, 'NewPass99', '')).accesstoken;
+    expect((await standIn.repository.forgetPwdSend('nobody01', '+886')).code).toBe('007');
+    expect((await standIn.repository.forgetPwdSend(UNBOUND.account, '+886')).code).toBe('200');
+    expect((await standIn.repository.forgetPwdCheck(UNBOUND.account, '000000')).code).toBe('019');
+    expect((await standIn.repository.forgetPwdCheck(UNBOUND.account, SMS)).code).toBe('200');
+    const token = payload(
+      await standIn.repository.forgetPwdEdit(UNBOUND.account, SMS, 'NewPass99', ''),
+    ).accesstoken;
     expect(token).toEqual(expect.any(String));
 
     await new SharedPreferencesHelper().setAccessToken(token as string);
-    expect(payload(await repository.getClientData()).account).toBe(UNBOUND.account);
-    expect((await repository.login(UNBOUND.account, UNBOUND.pwd)).code).toBe('010');
-    expect((await repository.login(UNBOUND.account, 'NewPass99')).code).toBe('200');
+    expect(payload(await standIn.repository.getClientData()).account).toBe(UNBOUND.account);
+    expect((await standIn.repository.login(UNBOUND.account, UNBOUND.pwd)).code).toBe('010');
+    expect((await standIn.repository.login(UNBOUND.account, 'NewPass99')).code).toBe('200');
   });
 
   it('mails a forgotten account only for the image code issued under the same guid', async () => {
-    const code = payload(await repository.forgetAccountVerifyCode('guid-1')).verifyCode as string;
+    const code = payload(await standIn.repository.forgetAccountVerifyCode('guid-1')).verifyCode as string;
     expect(code).toMatch(/^[A-Z0-9]{4}$/);
     const send = (captcha: string, email = 'demo@example.com', guid = 'guid-1') =>
-      repository.forgetAccountSend(email, '0912345678', captcha, guid);
+      standIn.repository.forgetAccountSend(email, '0912345678', captcha, guid);
     expect((await send(code, 'demo@example.com', 'guid-2')).code).toBe('006');
     expect((await send(code.toLowerCase())).code).toBe('006');
     expect((await send(code, 'other@example.com')).code).toBe('007');
@@ -207,8 +218,8 @@ describe('the stand-in walks the entry roads', () => {
   });
 
   it('registers a device and gives the version with its feature switches', async () => {
-    expect(payload(await repository.registerDevice('')).devicecode).toMatch(/\S/);
-    const version = await repository.getVersion();
+    expect(payload(await standIn.repository.registerDevice('')).devicecode).toMatch(/\S/);
+    const version = await standIn.repository.getVersion();
     expect(payload(version)).toEqual({
       Android: expect.any(String),
       iOS: expect.any(String),
@@ -222,7 +233,7 @@ describe('the stand-in walks the entry roads', () => {
   });
 
   it('serves the news with carousel pictures and items of every tag', async () => {
-    const news = payload(await repository.indexList()) as {
+    const news = payload(await standIn.repository.indexList()) as {
       carousel: Record<string, unknown>[];
       news: Record<string, unknown>[];
     };
@@ -253,8 +264,8 @@ describe('the stand-in walks the entry roads', () => {
 
   it('keeps the invoice carrier a member sets', async () => {
     await logIn(MEMBER);
-    expect(payload(await repository.getInvoiceCarrier())).toBe('');
-    expect((await repository.setInvoiceCarrier('/ABC+123')).code).toBe('200');
-    expect(payload(await repository.getInvoiceCarrier())).toBe('/ABC+123');
+    expect(payload(await standIn.repository.getInvoiceCarrier())).toBe('');
+    expect((await standIn.repository.setInvoiceCarrier('/ABC+123')).code).toBe('200');
+    expect(payload(await standIn.repository.getInvoiceCarrier())).toBe('/ABC+123');
   });
 });

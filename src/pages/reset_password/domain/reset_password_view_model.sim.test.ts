@@ -1,34 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiHandler } from '@/api/app/api_handler';
-import { ApiRepository } from '@/api/app/api_repository';
+import { describe, expect, it } from 'vitest';
 import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
 import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
 import { RecordingMainViewModel } from '@/testing/recording_main_view_model';
-import { setupTestRegistry } from '@/testing/test_registry';
-import { startTestSim, type TestSim } from '@/testing/test_sim';
+import { withStandInRepository } from '@/testing/with_stand_in_repository';
 import { ResetPasswordViewModel } from './reset_password_view_model';
 
 // The stand-in's demo member (see the README) and its fixed development code.
 const MEMBER = { account: '0912345678', pwd: 'Demo1234' };
 const SMS = '123456';
 
-let sim: TestSim;
-let repository: ApiRepository;
-
-beforeAll(async () => {
-  sim = await startTestSim();
-  repository = new ApiRepository(new ApiHandler({ baseUrl: sim.url }));
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.control.reset();
-  await setupTestRegistry();
-});
+const standIn = withStandInRepository();
 
 function setup() {
   const events: string[] = [];
-  const viewModel = new ResetPasswordViewModel(repository, new RecordingMainViewModel(repository, events));
+  const viewModel = new ResetPasswordViewModel(
+    standIn.repository,
+    new RecordingMainViewModel(standIn.repository, events),
+  );
   const errors: string[] = [];
   getIt.get(ErrorNotifier).addListener(() => {
     const e = getIt.get(ErrorNotifier).errorModel;
@@ -37,7 +26,7 @@ function setup() {
   return { viewModel, errors, events };
 }
 
-const dropSend = () => sim.control.failNext({ path: 'forgetPwd/send', drop: true });
+const dropSend = () => standIn.sim.control.failNext({ path: 'forgetPwd/send', drop: true });
 
 describe('password reset against the stand-in', () => {
   it('repeats a dropped connection and gets the code sent', async () => {
@@ -67,9 +56,9 @@ describe('password reset against the stand-in', () => {
 
     const model = await s.viewModel.callForgetPwdEditApi(MEMBER.account, SMS, 'Fresh2026');
     expect(new SharedPreferencesHelper().getAccessToken()).toBe(model?.accesstoken);
-    expect((await repository.getClientData()).code).toBe('200');
-    expect((await repository.login(MEMBER.account, MEMBER.pwd)).code).toBe('010');
-    expect((await repository.login(MEMBER.account, 'Fresh2026')).code).toBe('200');
+    expect((await standIn.repository.getClientData()).code).toBe('200');
+    expect((await standIn.repository.login(MEMBER.account, MEMBER.pwd)).code).toBe('010');
+    expect((await standIn.repository.login(MEMBER.account, 'Fresh2026')).code).toBe('200');
     // The code is used up with the change.
     expect(await s.viewModel.callForgetPwdEditApi(MEMBER.account, SMS, 'Again2026')).toBeUndefined();
     expect(s.errors.at(-1)).toBe('013');

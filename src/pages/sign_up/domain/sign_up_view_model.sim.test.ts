@@ -1,36 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiHandler } from '@/api/app/api_handler';
-import { ApiRepository } from '@/api/app/api_repository';
 import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
 import { GlobalVariables } from '@/core/global_variables';
 import { settings } from '@/core/settings';
 import { RecordingMainViewModel } from '@/testing/recording_main_view_model';
-import { setupTestRegistry } from '@/testing/test_registry';
-import { startTestSim, type TestSim } from '@/testing/test_sim';
+import { withStandInRepository } from '@/testing/with_stand_in_repository';
 import type { SignUpRequest } from '../model/sign_up_request';
 import { SignUpViewModel } from './sign_up_view_model';
 
 // The stand-in's free store customer records and its one SMS code (see README).
 const SMS = '123456';
 
-let sim: TestSim;
-let repository: ApiRepository;
-
-beforeAll(async () => {
-  sim = await startTestSim();
-  repository = new ApiRepository(new ApiHandler({ baseUrl: sim.url }));
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.control.reset();
-  await setupTestRegistry();
+const standIn = withStandInRepository();
+beforeEach(() => {
   GlobalVariables.clientData = undefined;
 });
 
 function setup() {
   const events: string[] = [];
-  const viewModel = new SignUpViewModel(repository, new RecordingMainViewModel(repository, events));
+  const viewModel = new SignUpViewModel(
+    standIn.repository,
+    new RecordingMainViewModel(standIn.repository, events),
+  );
   const errors: string[] = [];
   getIt.get(ErrorNotifier).addListener(() => {
     const e = getIt.get(ErrorNotifier).errorModel;
@@ -68,7 +60,7 @@ describe('sign-up against the stand-in', () => {
 
   it('after a failed binding, a retry binds without sending the code or the account again', async () => {
     const { viewModel, errors } = setup();
-    await sim.control.failNext({ path: 'fastBindingERPAccountAction', backend: 'main', code: '009' });
+    await standIn.sim.control.failNext({ path: 'fastBindingERPAccountAction', backend: 'main', code: '009' });
     await viewModel.register(signUp());
     expect(await viewModel.confirmCode(SMS, () => true)).toBe(false);
     expect(await viewModel.resendCode()).toBe(false);
@@ -95,11 +87,14 @@ describe('sign-up against the stand-in', () => {
   ])('refuses a quick binding with %s', async (_case, verifiedMobile, sms, expected) => {
     // The account confirmed `verifiedMobile`; the binding then asks for record 880001 (0911222333).
     expect(
-      (await repository.register('newbie02', 'Pass1234', '林', 'l@x.tw', '+886', verifiedMobile)).code,
+      (await standIn.repository.register('newbie02', 'Pass1234', '林', 'l@x.tw', '+886', verifiedMobile))
+        .code,
     ).toBe('200');
-    expect((await repository.registerVerification('newbie02', '+886', SMS, verifiedMobile)).code).toBe('200');
+    expect(
+      (await standIn.repository.registerVerification('newbie02', '+886', SMS, verifiedMobile)).code,
+    ).toBe('200');
     const data = { account: 'newbie02', client_id: '880001', mobile: '0911222333', sms, store_id: '2' };
-    const reply = await new ApiHandler({ baseUrl: sim.url }).post('fastBindingERPAccountAction', {
+    const reply = await new ApiHandler({ baseUrl: standIn.sim.url }).post('fastBindingERPAccountAction', {
       data: { ...data, referrer_client_id: '' },
     });
     expect(reply.code).toBe(expected);

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SimControl } from '../sim/control_client';
+import { enterMainPage, seedDemoSession } from './support/session';
 import { SIM_URL } from './support/sim';
 
 const shots = 'test-results/glasses';
 const sim = new SimControl(SIM_URL);
-const DEMO_TOKEN = 'demo-access-token-0001';
 
 const shown = (page: Page, name: string) => page.getByRole('main', { name, exact: true });
 const tab = (page: Page, label: string) =>
@@ -18,23 +18,13 @@ async function seenPaths(): Promise<string[]> {
 
 test.beforeEach(async ({ page }) => {
   await sim.reset();
-  // Only on the first load: the stored token of the demo member, as the preferences keep it.
-  await page.addInitScript({
-    content: `if (window === window.top && sessionStorage.getItem('seeded') === null) {
-      localStorage.setItem('CapacitorStorage.access_token', ${JSON.stringify(JSON.stringify(DEMO_TOKEN))});
-      sessionStorage.setItem('seeded', '1');
-    }`,
-  });
+  await seedDemoSession(page);
 });
 
 test('the member opens the glasses tab, goes to the partner lenses and back, loading the orders again', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/');
-  await page.getByRole('button', { name: '開始' }).click();
-  await expect(shown(page, '澄晏商城')).toBeVisible();
+  const errors = await enterMainPage(page);
 
   await tab(page, '我的眼鏡').click();
   await expect(shown(page, '我的眼鏡')).toBeVisible();

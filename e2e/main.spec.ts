@@ -1,23 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SimControl } from '../sim/control_client';
+import { enterMainPage, seedDemoSession } from './support/session';
 import { SIM_URL } from './support/sim';
 
 const shots = 'test-results/main';
 const sim = new SimControl(SIM_URL);
-const DEMO_TOKEN = 'demo-access-token-0001';
 
 const shown = (page: Page, name: string) => page.getByRole('main', { name, exact: true });
 const bar = (page: Page) => page.getByRole('navigation', { name: '主選單' });
 const tab = (page: Page, label: string) => bar(page).getByRole('button', { name: label });
-
-async function enterMainPage(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/');
-  await page.getByRole('button', { name: '開始' }).click();
-  await expect(shown(page, '澄晏商城')).toBeVisible();
-  return errors;
-}
 
 test.beforeEach(() => sim.reset());
 
@@ -45,14 +36,7 @@ test('a guest starts on the mall tab and the member tabs ask for a login', async
 });
 
 test('an expired login ("005") logs the member out when its dialog is confirmed', async ({ page }) => {
-  // Only on the first load: the stored token of the demo member, as the preferences keep it.
-  await page.addInitScript({
-    // Only in the app's own document: embedded frames (the splash film's sandbox) have no storage.
-    content: `if (window === window.top && sessionStorage.getItem('seeded') === null) {
-      localStorage.setItem('CapacitorStorage.access_token', ${JSON.stringify(JSON.stringify(DEMO_TOKEN))});
-      sessionStorage.setItem('seeded', '1');
-    }`,
-  });
+  await seedDemoSession(page);
   const errors = await enterMainPage(page);
 
   // A logged-in member opens the glasses tab without a login page.

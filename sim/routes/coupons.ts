@@ -5,8 +5,6 @@ import { memberAnswers } from './support/replies';
 /** Warranty vouchers and e-tickets. */
 export const routes: RouteTable = {
   main: memberAnswers({
-    'coupon/list': () => ok([]),
-    'coupon/getQrcode': () => ok({}),
     'coupon/loginremind': () => ok([]),
     'coupon/couponPopupConfig': () => ok({}),
     'coupon/set/close/remind': () => ok(),

@@ -56,9 +56,12 @@ export class Tools {
     return format(Tools.getDateTime(timestamp), pattern);
   }
 
-  /** Whole days from now to the instant, truncated toward zero (0 within 24 hours either way). */
-  static daysFromNow(timestamp: number): number {
-    return Math.trunc((Tools.getDateTime(timestamp).getTime() - Date.now()) / DAY_MS) || 0;
+  /**
+   * Whole days from now to the instant, truncated toward zero (0 within 24 hours either way). Here and in
+   * the two day tests below, `now` is the present unless the caller brings its own clock.
+   */
+  static daysFromNow(timestamp: number, now: Date = new Date()): number {
+    return Math.trunc((Tools.getDateTime(timestamp).getTime() - now.getTime()) / DAY_MS) || 0;
   }
 
   /** True for every past instant and for those fewer than 31 whole days ahead. */
@@ -67,15 +70,14 @@ export class Tools {
   }
 
   /** True when the instant is later than today 23:59:59 local time. */
-  static isPastToday(timestamp: number): boolean {
-    const now = new Date();
+  static isPastToday(timestamp: number, now: Date = new Date()): boolean {
     const lastSecond = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
     return Tools.getDateTime(timestamp).getTime() > lastSecond.getTime();
   }
 
   /** True when the instant is earlier than today 00:00:00 local time. */
-  static isBeforeToday(timestamp: number): boolean {
-    return Tools.getDateTime(timestamp).getTime() < startOfDay(new Date()).getTime();
+  static isBeforeToday(timestamp: number, now: Date = new Date()): boolean {
+    return Tools.getDateTime(timestamp).getTime() < startOfDay(now).getTime();
   }
 
   /**

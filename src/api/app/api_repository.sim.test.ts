@@ -35,7 +35,10 @@ const OPEN: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'storeDetail',
 ]);
 
-/** Entry roads whose checks the table's made-up arguments fail, with a back-end code of their own. */
+/**
+ * Paths whose checks the table's made-up arguments fail, with a back-end code of their own: entry roads,
+ * and orders, pages or vouchers the member does not have.
+ */
 const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'login',
   'sendVerificationCode',
@@ -49,6 +52,12 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'forgetPwdSend',
   'forgetPwdCheck',
   'forgetPwdEdit',
+  'getAIGlassesInfo',
+  'getGlassesImages',
+  'clickSellManRate',
+  'getCoBrandingInfo',
+  'trackLog',
+  'getCouponQRCode',
 ]);
 
 const standIn = withStandInRepository();

@@ -19,13 +19,14 @@ import { MainPage } from './main_page';
 
 const quietApp: AppLayer = { onBackButton: () => () => {}, setStackDepth: () => {}, exitApp: () => {} };
 
-/** Answers the member record, the news and empty unread lists, and remembers what was asked. */
+/** Answers the member record, the news, no glasses orders and empty unread lists, and remembers what was asked. */
 class MemberBackEnd implements ApiPoster {
   readonly posts: { path: string }[] = [];
   async post(path: string): Promise<CodeModel> {
     this.posts.push({ path });
     if (path === 'getClientData') return CodeModel.fromJson(clientDataReply());
     if (path === 'index/list') return CodeModel.fromJson(indexListReply());
+    if (path === 'glasses/list') return new CodeModel('200', '', { code: '200', data: [] });
     return new CodeModel('200', '', { code: '200', data: { messagePush: [], count: 0 } });
   }
 }

@@ -75,13 +75,13 @@ describe('the resume rule', () => {
   });
 
   it.each([
-    [Mine.glasses, 1],
-    [Mine.velmora, 0],
-  ])('on the glasses tab showing %s the order list reloads %i time(s)', async (mine, times) => {
+    ['glasses', Mine.glasses, 1],
+    ['velmora', Mine.velmora, 0],
+  ])('on the glasses tab showing %s the order list reloads %i time(s)', async (_name, mine, times) => {
     const s = await setup({ token: 'demo-token', replies: [clientDataReply()] });
     s.mainViewModel.setBarItem(BarItem.glasses);
     const glasses = getIt.get(GlassesViewModel);
-    glasses.setMine(mine);
+    if (mine === Mine.velmora) glasses.switchToVelmora();
     const reload = vi.spyOn(glasses, 'callGlassesListApi');
     s.handler.onResume();
     expect(reload).toHaveBeenCalledTimes(times);

@@ -1,5 +1,5 @@
-/** The glasses tab's two sub-pages: the member's glasses orders, or the partner-lens orders. */
+/** The glasses tab's two sub-pages, by index: the member's glasses orders, or the partner-lens orders. */
 export enum Mine {
-  glasses = 'glasses',
-  velmora = 'velmora',
+  glasses = 0,
+  velmora = 1,
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { lastAction, openGallery } from './support/gallery';
 
 const shots = 'test-results/widgets';
@@ -39,8 +39,9 @@ test('media: network images, carousel, lazy tab stack, video player', async ({ p
   await page.setViewportSize({ width: 390, height: 3200 });
   const media = page.getByTestId('media');
 
-  // Two pictures load, the missing one shows the failure picture.
+  // Two pictures load, the missing one shows the failure picture. They load lazily: bring them into sight.
   const images = media.locator('[data-sample="network-images"]');
+  await images.scrollIntoViewIfNeeded();
   await expect(images.getByRole('img', { name: '封面' })).toBeVisible();
   await expect(images.getByRole('img', { name: '兌換券' })).toBeVisible();
   await expect(images.getByRole('img', { name: '不存在的圖片' })).toBeVisible();
@@ -157,4 +158,117 @@ test('every asset is drawn', async ({ page }) => {
     expect(broken).toBe(0);
     await grid.screenshot({ path: `${shots}/${id}.png` });
   }
+});
+
+/** A screenshot of one sample, scrolled to the middle of the window, clear of the gallery's sticky line. */
+async function shoot(sample: Locator, name: string) {
+  await sample.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await sample.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+/** A one-finger swipe across the middle of `box` by `dx`, as the browser's own touch input. */
+async function swipe(page: Page, box: { x: number; y: number; width: number; height: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 10, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('list widgets: pull to refresh, empty-data views, swipeable tabs, dashed rules', async ({ page }) => {
+  const errors = await openGallery(page);
+  await page.setViewportSize({ width: 390, height: 1200 });
+
+  // A pull starts the refresh; its indicator closes as the finger lifts while the busy spinner shows the load.
+  const pull = page.getByTestId('pull-to-refresh');
+  await pull.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  for (const [name, shot] of [
+    ['下拉更新範例', 'pull_list'],
+    ['空白下拉更新範例', 'pull_empty'],
+  ]) {
+    const area = pull.getByRole('region', { name, exact: true });
+    const box = (await area.boundingBox())!;
+    await page.mouse.move(box.x + 100, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 100, box.y + 220, { steps: 10 });
+    await area.screenshot({ path: `${shots}/${shot}.png` });
+    await page.mouse.up();
+    await expect(page.getByRole('progressbar', { name: '載入中', exact: true })).toBeVisible();
+    await expect(pull.getByTestId('pull-indicator').first()).not.toHaveClass(/shown/);
+  }
+  await expect(lastAction(page)).toHaveText('最後動作：空白列表：第 2 次更新');
+  await expect(pull.getByText('第 1 列（已更新 2 次）')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '載入中', exact: true })).toHaveCount(0, {
+    timeout: 4000,
+  });
+
+  const empty = page.getByTestId('empty-data-view');
+  await empty.scrollIntoViewIfNeeded();
+  await expect(empty.locator('[data-sample="empty-block"]')).toContainText(
+    '若已在門市配鏡，請聯絡客服人員協助綁定帳號',
+  );
+  for (const sample of ['empty-block', 'empty-cover', 'empty-message']) {
+    await shoot(empty.locator(`[data-sample="${sample}"]`), sample);
+  }
+  const rules = page.getByTestId('dashed-rule').locator('[data-sample="rules"]');
+  await rules.scrollIntoViewIfNeeded();
+  await shoot(rules, 'dashed_rules');
+
+  const tabs = page.getByTestId('swipe-tabs');
+  await tabs.scrollIntoViewIfNeeded();
+  const equal = tabs.locator('[data-sample="tabs-equal"]');
+  const selected = (where: typeof equal) => where.getByRole('tab', { selected: true });
+  // A tap, then a value set from outside, then a swipe each move the tab and its view.
+  await equal.getByRole('tab', { name: '已兌換票券' }).click();
+  await expect(equal.getByRole('tabpanel')).toContainText('已兌換票券 1');
+  await expect(equal.getByText('已兌換票券 1', { exact: true })).toBeInViewport({ ratio: 0.9 });
+  await tabs.getByRole('button', { name: '外部切換：已過期票券' }).click();
+  await expect(selected(equal)).toHaveText('已過期票券');
+  await expect(equal.getByText('已過期票券 1', { exact: true })).toBeInViewport({ ratio: 0.9 });
+  await shoot(equal, 'tabs_equal');
+  const frame = (await equal.boundingBox())!;
+  await swipe(page, frame, 250);
+  await expect(selected(equal)).toHaveText('已兌換票券');
+  await expect(equal.getByText('已兌換票券 1', { exact: true })).toBeInViewport({ ratio: 0.9 });
+
+  // A view keeps where it was scrolled while another is shown.
+  const second = equal.getByRole('tabpanel');
+  await second.evaluate((el) => el.scrollTo(0, 200));
+  await swipe(page, frame, -250);
+  await expect(selected(equal)).toHaveText('已過期票券');
+  await equal.getByRole('tab', { name: '已兌換票券' }).click();
+  await expect(selected(equal)).toHaveText('已兌換票券');
+  expect(await equal.getByRole('tabpanel').evaluate((el) => el.scrollTop)).toBe(200);
+
+  // The scrollable bar starts at the left edge and brings a far tab into view.
+  const scrollable = tabs.locator('[data-sample="tabs-scrollable"]');
+  await shoot(scrollable, 'tabs_scrollable_start');
+  await swipe(page, (await scrollable.getByRole('tablist').boundingBox())!, -400);
+  await scrollable.getByRole('tab', { name: '高雄市' }).click();
+  await expect(scrollable.getByText('高雄市門市 1', { exact: true })).toBeInViewport({ ratio: 0.9 });
+  await expect(scrollable.getByRole('tab', { name: '高雄市' })).toBeInViewport({ ratio: 0.9 });
+  await shoot(scrollable, 'tabs_scrollable_end');
+
+  // Without swiping only the bar switches.
+  const fixed = tabs.locator('[data-sample="tabs-no-swipe"]');
+  await swipe(page, (await fixed.getByRole('tabpanel').boundingBox())!, -250);
+  await page.waitForTimeout(300);
+  await expect(selected(fixed)).toHaveText('度數');
+  await fixed.getByRole('tab', { name: '散光' }).click();
+  await expect(fixed.getByText('散光紀錄 1', { exact: true })).toBeInViewport({ ratio: 0.9 });
+  await shoot(fixed, 'tabs_no_swipe');
+
+  const bar = tabs.locator('[data-sample="tab-bar"]');
+  await bar.getByRole('tab', { name: '驗光資訊' }).click();
+  await expect(bar).toContainText('驗光資訊的內容');
+  await shoot(bar, 'tab_bar');
+  expect(errors).toEqual([]);
 });

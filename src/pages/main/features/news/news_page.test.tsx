@@ -8,10 +8,10 @@ import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
 import { LoadingNotifier } from '@/core/loading_notifier';
 import { NavigatorHost } from '@/core/navigator_host';
+import { PULL_TRIGGER } from '@/shared/widgets/pull_to_refresh';
 import { carouselItem, indexListReply, newsItem } from '@/testing/news_reply';
 import { FakeApiPoster } from '@/testing/fake_api_poster';
 import { setupTestRegistry } from '@/testing/test_registry';
-import { PULL_TRIGGER } from './news_pull_to_refresh';
 import { NewsPage } from './news_page';
 
 const reply = (data?: Record<string, unknown>) => CodeModel.fromJson(indexListReply(data));

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/get_it';
 import { useValue } from '@/core/use_listenable';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { StandardToolbar } from '@/shared/widgets/standard_toolbar';
 import { Tablet } from '@/shared/widgets/tablet';
 import { NewsViewModel } from './domain/news_view_model';
 import { NewsCard } from './news_card';
 import { NewsCarousel } from './news_carousel';
-import { NewsPullToRefresh } from './news_pull_to_refresh';
 import styles from './news_page.module.css';
 
 /**
@@ -27,9 +27,9 @@ export function NewsPage() {
   return (
     <main className={styles.page} aria-label="最新消息">
       <StandardToolbar />
-      <NewsPullToRefresh label="消息列表" onRefresh={() => void viewModel.callGetIndexListApi()}>
+      <PullToRefresh label="消息列表" onRefresh={() => void viewModel.callGetIndexListApi()}>
         <NewsList viewModel={viewModel} />
-      </NewsPullToRefresh>
+      </PullToRefresh>
     </main>
   );
 }

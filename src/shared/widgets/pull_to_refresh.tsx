@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import styles from './news_pull_to_refresh.module.css';
+import styles from './pull_to_refresh.module.css';
 
 /** How far the content must have followed the finger before letting go refreshes. */
 export const PULL_TRIGGER = 64;
@@ -61,17 +61,24 @@ class PullTracker {
  * A scrolling area that refreshes when pulled down from its top, by touch or with a mouse drag. Letting
  * go past the trigger calls `onRefresh` without waiting for it and closes the gold indicator at once:
  * the busy overlay shows the load. The area fills its parent even when it has no content, so an empty
- * page can still be pulled.
+ * page can still be pulled; its content is a column at least as tall as the area, so a last child with
+ * `flex: 1` (an empty-data view) fills what the rows leave.
  */
-export function NewsPullToRefresh({
+export function PullToRefresh({
   onRefresh,
   children,
   label,
+  strokeWidth = 2.5,
+  background = 'var(--white)',
 }: {
   onRefresh: () => void;
   children: ReactNode;
   /** The scrolling area's name for screen readers. */
   label: string;
+  /** The width of the indicator's gold arc. */
+  strokeWidth?: number;
+  /** The colour of the indicator's round plate. */
+  background?: string;
 }) {
   const [pull, setPull] = useState(0);
   const area = useRef<HTMLDivElement>(null);
@@ -149,7 +156,7 @@ export function NewsPullToRefresh({
     >
       <div
         className={`${styles.indicator} ${pull > 0 ? styles.shown : ''}`}
-        style={{ transform: `translate(-50%, ${pull - 44}px) rotate(${pull * 3}deg)` }}
+        style={{ background, transform: `translate(-50%, ${pull - 44}px) rotate(${pull * 3}deg)` }}
         aria-hidden="true"
         data-testid="pull-indicator"
         data-ready={ready}
@@ -159,11 +166,17 @@ export function NewsPullToRefresh({
             d="M12 4a8 8 0 1 0 8 8"
             fill="none"
             stroke="var(--gold)"
-            strokeWidth="2.5"
+            strokeWidth={strokeWidth}
             strokeLinecap="round"
             opacity={ready ? 1 : 0.6}
           />
-          <path d="M20 5v5h-5" fill="none" stroke="var(--gold)" strokeWidth="2.5" strokeLinecap="round" />
+          <path
+            d="M20 5v5h-5"
+            fill="none"
+            stroke="var(--gold)"
+            strokeWidth={strokeWidth}
+            strokeLinecap="round"
+          />
         </svg>
       </div>
       <div

@@ -35,7 +35,7 @@ const OPEN: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'storeDetail',
 ]);
 
-/** Entry roads whose checks the table's made-up arguments fail, with a back-end code of their own. */
+/** Roads whose checks the table's made-up arguments fail, with a back-end code of their own. */
 const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'login',
   'sendVerificationCode',
@@ -49,6 +49,12 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'forgetPwdSend',
   'forgetPwdCheck',
   'forgetPwdEdit',
+  // The made-up ids are no e-tickets of the demo member.
+  'getDiscountQRCode',
+  'getGameQRCode',
+  'getMembershipPointsQRCode',
+  'getFriendGiftQRCode',
+  'getCouponContent',
 ]);
 
 const standIn = withStandInRepository();

@@ -94,24 +94,30 @@ export function toMilliseconds(time: number): number {
   return time > 9_999_999_999 ? time : time * 1000;
 }
 
+/** What a ticket is unless said otherwise: received at `received`, open for `days` from then, not counting down. */
+function ticketDefaults(received: number, days: number, firstClientId: string) {
+  return {
+    start_time: received,
+    end_time: received + days * DAY,
+    created: received,
+    usage_time: 0,
+    oriOrderNum: '',
+    rule_type: 0,
+    Friend_type: 0,
+    coupon_status: '' as Json,
+    IsShowCountdown: 0,
+    first_client_id: firstClientId,
+    total: 0 as Json,
+  };
+}
+
 function demoTickets(nowMs: number): Omit<DemoTicket, 'coupon_id'>[] {
   const now = Math.floor(nowMs / 1000);
   const midnight = new Date(nowMs);
   midnight.setHours(0, 0, 0, 0);
   const today = Math.floor(midnight.getTime() / 1000);
-  const base = {
-    start_time: now - 30 * DAY,
-    end_time: now + 60 * DAY,
-    created: now - 30 * DAY,
-    usage_time: 0,
-    oriOrderNum: '',
-    rule_type: 0,
-    Friend_type: 0,
-    coupon_status: '',
-    IsShowCountdown: 0,
-    first_client_id: '880123',
-    total: 0,
-  };
+  // Received a month ago, ending two months from now.
+  const base = ticketDefaults(now - 30 * DAY, 90, '880123');
   const ticket = (change: NewTicket) => ({ ...base, ...change });
   return [
     // Redeemable by the back end's rule.
@@ -257,17 +263,7 @@ export function addTicket(state: SimState, mid: number, ticket: NewTicket): Demo
   const now = Math.floor(Date.now() / 1000);
   const erp = findMemberByMid(state, mid)?.erp;
   const added: DemoTicket = {
-    start_time: now,
-    end_time: now + 90 * DAY,
-    created: now,
-    usage_time: 0,
-    oriOrderNum: '',
-    rule_type: 0,
-    Friend_type: 0,
-    coupon_status: '',
-    IsShowCountdown: 0,
-    first_client_id: erp ? String(erp.client_id) : '',
-    total: 0,
+    ...ticketDefaults(now, 90, erp ? String(erp.client_id) : ''),
     ...ticket,
     coupon_id: coupons.nextId++,
   };

@@ -15,10 +15,12 @@ test('the gallery shows every toolbar', async ({ page }) => {
 
   // The busy spinner lets taps through to the page below it.
   await page.getByRole('button', { name: '載入中（2 秒）' }).click();
-  await expect(page.getByRole('progressbar', { name: '載入中' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '載入中', exact: true })).toBeVisible();
   await toolbars.getByRole('button', { name: '用券紀錄' }).click();
   await expect(lastAction(page)).toHaveText('最後動作：用券紀錄');
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 4000 });
+  await expect(page.getByRole('progressbar', { name: '載入中', exact: true })).toHaveCount(0, {
+    timeout: 4000,
+  });
   expect(errors).toEqual([]);
 });
 

@@ -50,6 +50,27 @@ describe('GetIt', () => {
     await expect(registry.allReady()).rejects.toThrow('disk');
   });
 
+  it('runs a deferred registration only when asked, once, and again after a failure', async () => {
+    const registry = new GetIt();
+    class Thing {}
+    let runs = 0;
+    let offline = true;
+    registry.registerDeferred(async () => {
+      runs++;
+      if (offline) throw new TypeError('Failed to fetch');
+      registry.registerSingleton(Thing, new Thing());
+    });
+    expect(runs).toBe(0);
+    expect(() => registry.get(Thing)).toThrow(/not loaded yet/);
+
+    await expect(registry.loadDeferred()).rejects.toThrow('Failed to fetch');
+    offline = false;
+    await Promise.all([registry.loadDeferred(), registry.loadDeferred()]);
+    await registry.loadDeferred();
+    expect(runs).toBe(2);
+    expect(registry.get(Thing)).toBeInstanceOf(Thing);
+  });
+
   it('fails a lookup of an unregistered type and a second registration of one type', () => {
     const registry = new GetIt();
     class Thing {}

@@ -5,7 +5,7 @@ import base from './playwright.config';
 // production build: its chunks are named, split and fetched as they will be on a device.
 export default defineConfig({
   ...base,
-  testMatch: ['app.spec.ts', 'splash.spec.ts', 'main.spec.ts'],
+  testMatch: ['app.spec.ts', 'splash.spec.ts', 'main.spec.ts', 'lazy_pages.spec.ts'],
   webServer: {
     ...base.webServer,
     command: 'node scripts/start.mjs --preview',

@@ -1,9 +1,7 @@
 import { ApiRepository } from '@/api/app/api_repository';
-import { BrankelApiRepository } from '@/api/brankel/brankel_api_repository';
-import { MallApiRepository } from '@/api/mall/mall_api_repository';
 import { CachedKeyValueStore, type KeyValueStore } from '@/platform/key_value_store';
 import { ErrorNotifier } from './error_notifier';
-import { getIt } from './get_it';
+import { getIt, type Constructor } from './get_it';
 import { keyValueStoreToken } from './key_value_store_token';
 import { LoadingNotifier } from './loading_notifier';
 
@@ -11,16 +9,16 @@ import { LoadingNotifier } from './loading_notifier';
 export type KeyValueStoreFactory = () => Promise<KeyValueStore>;
 
 /**
- * Fills the registry, in this order. Start-up then waits for `getIt.allReady()`; the view models come
- * with the first page loaded on demand (`getIt.loadDeferred()`).
+ * Fills the registry, in this order. Start-up then waits for `getIt.allReady()`; the two other
+ * repositories and the view models come with the first page loaded on demand (`getIt.loadDeferred()`).
  */
 export function setupGetIt(openStore: KeyValueStoreFactory = () => CachedKeyValueStore.open()): void {
   _registerLoadingNotifier();
   _registerErrorNotifier();
   _registerKeyValueStore(openStore);
   _registerLazyApiRepository();
-  _registerLazyBrankelApiRepository();
-  _registerLazyMallApiRepository();
+  brankelApiRepository.register();
+  mallApiRepository.register();
   mainViewModel.register();
   newsViewModel.register();
   memberViewModel.register();
@@ -47,26 +45,18 @@ function _registerLazyApiRepository(): void {
   getIt.registerLazySingleton(ApiRepository, () => new ApiRepository());
 }
 
-function _registerLazyBrankelApiRepository(): void {
-  getIt.registerLazySingleton(BrankelApiRepository, () => new BrankelApiRepository());
-}
-
-function _registerLazyMallApiRepository(): void {
-  getIt.registerLazySingleton(MallApiRepository, () => new MallApiRepository());
-}
-
-/** A view model's class: built on the registry's repository. */
-type ViewModelClass<T> = new (repository: ApiRepository) => T;
-
 /**
- * A view model the registry holds, whose class (with its records) stays out of the entry script: a
- * deferred registration imports its module, and every page loaded on demand waits for it (`lazyPage`).
- * From then on it is a lazy singleton keyed by its class, built on the registry's repository.
+ * A class the registry holds whose module (with all it imports) stays out of the entry script: a deferred
+ * registration imports it, and every page loaded on demand waits for that (`lazyPage`). From then on it
+ * is a lazy singleton keyed by its class.
  */
-class LazyViewModel<T> {
-  private type?: ViewModelClass<T>;
+class DeferredSingleton<T, K extends Constructor<T>> {
+  private type?: K;
 
-  constructor(private readonly load: () => Promise<ViewModelClass<T>>) {}
+  constructor(
+    private readonly load: () => Promise<K>,
+    private readonly make: (type: K) => T,
+  ) {}
 
   register(): void {
     getIt.registerDeferred(async () => {
@@ -75,42 +65,55 @@ class LazyViewModel<T> {
     });
   }
 
-  /** Replaces a per-member view model: the next lookup builds a fresh one. Unloaded, none exists yet. */
+  /** Replaces a per-member instance: the next lookup builds a fresh one. Unloaded, none exists yet. */
   reset(): void {
     if (!this.type) return;
     if (getIt.isRegistered(this.type)) getIt.unregister(this.type);
     this.registerType(this.type);
   }
 
-  private registerType(type: ViewModelClass<T>): void {
-    getIt.registerLazySingleton(type, () => new type(getIt.get(ApiRepository)));
+  private registerType(type: K): void {
+    getIt.registerLazySingleton<T>(type, () => this.make(type));
   }
 }
 
-const mainViewModel = new LazyViewModel(() =>
+/** A view model the registry holds, built on the registry's repository. */
+function viewModel<T>(load: () => Promise<new (repository: ApiRepository) => T>) {
+  return new DeferredSingleton(load, (type) => new type(getIt.get(ApiRepository)));
+}
+
+const brankelApiRepository = new DeferredSingleton(
+  () => import('@/api/brankel/brankel_api_repository').then((m) => m.BrankelApiRepository),
+  (type) => new type(),
+);
+const mallApiRepository = new DeferredSingleton(
+  () => import('@/api/mall/mall_api_repository').then((m) => m.MallApiRepository),
+  (type) => new type(),
+);
+const mainViewModel = viewModel(() =>
   import('@/pages/main/domain/main_view_model').then((m) => m.MainViewModel),
 );
-const newsViewModel = new LazyViewModel(() =>
+const newsViewModel = viewModel(() =>
   import('@/pages/main/features/news/domain/news_view_model').then((m) => m.NewsViewModel),
 );
-const memberViewModel = new LazyViewModel(() =>
+const memberViewModel = viewModel(() =>
   import('@/pages/main/features/member/domain/member_view_model').then((m) => m.MemberViewModel),
 );
-const mallViewModel = new LazyViewModel(() =>
+const mallViewModel = viewModel(() =>
   import('@/pages/main/features/mall/domain/mall_view_model').then((m) => m.MallViewModel),
 );
-const glassesViewModel = new LazyViewModel(() =>
+const glassesViewModel = viewModel(() =>
   import('@/pages/main/features/glasses/domain/glasses_view_model').then((m) => m.GlassesViewModel),
 );
-const mapsViewModel = new LazyViewModel(() =>
+const mapsViewModel = viewModel(() =>
   import('@/pages/main/features/maps/domain/maps_view_model').then((m) => m.MapsViewModel),
 );
-const favoriteShopAssistantViewModel = new LazyViewModel(() =>
+const favoriteShopAssistantViewModel = viewModel(() =>
   import('@/pages/main/features/member/features/favorite_shop_assistant/domain/favorite_shop_assistant_view_model').then(
     (m) => m.FavoriteShopAssistantViewModel,
   ),
 );
-const groupViewModel = new LazyViewModel(() =>
+const groupViewModel = viewModel(() =>
   import('@/pages/main/features/member/features/annual_renewal/domain/group_view_model').then(
     (m) => m.GroupViewModel,
   ),

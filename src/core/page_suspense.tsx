@@ -34,7 +34,8 @@ function PageLoading() {
       pagesLoading.value -= 1;
     };
   }, []);
-  return null;
+  // The page's ground, so the spinner stands out whatever lies under the page (the main page is gold).
+  return <div className={styles.loading} />;
 }
 
 interface BoundaryState {

@@ -1,8 +1,13 @@
 // Runs the stand-in back ends and the Vite dev server together; stops both when either ends.
-import { spawn } from 'node:child_process';
+// With --preview, a production build (settings as `npm run bench` takes them) served by `vite preview`
+// instead of the dev server.
+import { spawn, spawnSync } from 'node:child_process';
+import { buildEnv } from './build_env.mjs';
 
 const simPort = process.env.SIM_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
+const preview = process.argv.includes('--preview');
+const vite = 'node_modules/vite/bin/vite.js';
 const children = [];
 
 function run(name, command, args, env = {}) {
@@ -27,8 +32,17 @@ function stop(code) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
+if (preview) {
+  console.log('[start] vite build');
+  const built = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: buildEnv(process.cwd()),
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
 run('sim', process.execPath, ['--import', 'tsx', 'sim/main.ts'], { SIM_PORT: simPort });
-run('vite', process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort'], {
+run('vite', process.execPath, [vite, ...(preview ? ['preview'] : []), '--port', appPort, '--strictPort'], {
   APP_PORT: appPort,
 });
 console.log(`[start] open http://127.0.0.1:${appPort}/ (stand-in back ends on http://127.0.0.1:${simPort})`);

@@ -1,7 +1,8 @@
 /**
  * The service registry. Entries are keyed by class (or by a `Token` where there is no class);
  * they are singletons, asynchronous singletons (ready when their promise settles) or lazy singletons
- * (built at the first lookup, then kept). Nothing is ever disposed.
+ * (built at the first lookup, then kept). Nothing is ever disposed. A class that lives in a chunk loaded
+ * on demand is registered by a deferred registration, run by `loadDeferred()`.
  */
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -24,8 +25,15 @@ function keyName(key: RegistryKey<unknown>): string {
   return key instanceof Token ? key.name : key.name;
 }
 
+interface Deferred {
+  run: () => Promise<void>;
+  done: boolean;
+  pending?: Promise<void>;
+}
+
 export class GetIt {
   private readonly entries = new Map<RegistryKey<unknown>, Entry>();
+  private readonly deferred: Deferred[] = [];
 
   registerSingleton<T>(key: RegistryKey<T>, instance: T): void {
     this.ensureFree(key);
@@ -70,9 +78,42 @@ export class GetIt {
     this.entries.delete(key);
   }
 
+  /**
+   * Registration work that needs a module loaded on demand (`run` imports it and registers its class), so
+   * that module stays out of the entry script. Nothing runs until `loadDeferred()`.
+   */
+  registerDeferred(run: () => Promise<void>): void {
+    this.deferred.push({ run, done: false });
+  }
+
+  /**
+   * Runs every deferred registration not yet done; resolves when all are. A failed one (its chunk did not
+   * arrive) rejects this call and runs again at the next.
+   */
+  loadDeferred(): Promise<void> {
+    const waiting = this.deferred.filter((d) => !d.done);
+    return Promise.all(
+      waiting.map(
+        (d) =>
+          (d.pending ??= d.run().then(
+            () => {
+              d.done = true;
+            },
+            (error: unknown) => {
+              d.pending = undefined;
+              throw error;
+            },
+          )),
+      ),
+    ).then(() => undefined);
+  }
+
   get<T>(key: RegistryKey<T>): T {
     const entry = this.entries.get(key);
-    if (!entry) throw new Error(`getIt: ${keyName(key)} is not registered`);
+    if (!entry) {
+      const loading = this.deferred.some((d) => !d.done) ? ' (or its module has not loaded yet)' : '';
+      throw new Error(`getIt: ${keyName(key)} is not registered${loading}`);
+    }
     switch (entry.kind) {
       case 'singleton':
         return entry.instance as T;
@@ -97,6 +138,7 @@ export class GetIt {
   /** Forgets everything; for tests only. */
   reset(): void {
     this.entries.clear();
+    this.deferred.length = 0;
   }
 
   private ensureFree(key: RegistryKey<unknown>): void {

@@ -12,6 +12,7 @@ import { appLayer, type AppLayer } from '@/platform/app';
 import { NavigatorHelper, routeHandleOf } from './navigator_helper';
 import { RouteContext, type RouteHandle } from './navigator_route';
 import { navigatorStack, type RouteEntry } from './navigator_stack';
+import { PageSuspense } from './page_suspense';
 import styles from './navigator_host.module.css';
 
 /** How long an exit may take before the route is dropped anyway (a hidden tab runs no animations). */
@@ -44,7 +45,8 @@ function getSnapshot() {
 /**
  * Draws the app's navigation stack: every page and dialog on it, bottom first. Pages below the top stay
  * mounted (their scroll position, form input and web views survive) and are inert; once a page above
- * has slid fully in, they are also hidden. Mount it once, at the root, with the first page.
+ * has slid fully in, they are also hidden. A page whose code is still loading shows the busy spinner
+ * (see `lazyPage`). Mount it once, at the root, with the first page.
  */
 export function NavigatorHost({ initialPage, app }: { initialPage: ReactElement; app?: AppLayer }) {
   // The first route exists before the first paint, so the first page renders in the same pass.
@@ -107,7 +109,9 @@ export function NavigatorHost({ initialPage, app }: { initialPage: ReactElement;
         const motion =
           reduced || replaced ? '' : leaving ? styles.exit : isSettled(entry) ? '' : styles.enter;
         const content = (
-          <RouteContext.Provider value={handleOf(entry)}>{entry.element}</RouteContext.Provider>
+          <RouteContext.Provider value={handleOf(entry)}>
+            <PageSuspense>{entry.element}</PageSuspense>
+          </RouteContext.Provider>
         );
         if (entry.kind === 'dialog') {
           return (

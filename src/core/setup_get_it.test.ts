@@ -6,12 +6,14 @@ import { MemberViewModel } from '@/pages/main/features/member/domain/member_view
 import { GroupViewModel } from '@/pages/main/features/member/features/annual_renewal/domain/group_view_model';
 import { FavoriteShopAssistantViewModel } from '@/pages/main/features/member/features/favorite_shop_assistant/domain/favorite_shop_assistant_view_model';
 import { MainViewModel } from '@/pages/main/domain/main_view_model';
+import { CachedKeyValueStore, MemoryKeyValueBackend } from '@/platform/key_value_store';
 import { setupTestRegistry } from '@/testing/test_registry';
 import type { BaseViewModel } from './base_view_model';
 import { GetIt, Token, getIt, type Constructor } from './get_it';
 import { keyValueStoreToken } from './key_value_store_token';
 import { LoadingNotifier } from './loading_notifier';
 import {
+  setupGetIt,
   resetFavoriteShopAssistantViewModel,
   resetGlassesViewModel,
   resetGroupViewModel,
@@ -48,6 +50,27 @@ describe('GetIt', () => {
     const registry = new GetIt();
     registry.registerSingletonAsync(new Token<string>('broken'), () => Promise.reject(new Error('disk')));
     await expect(registry.allReady()).rejects.toThrow('disk');
+  });
+
+  it('runs a deferred registration only when asked, once, and again after a failure', async () => {
+    const registry = new GetIt();
+    class Thing {}
+    let runs = 0;
+    let offline = true;
+    registry.registerDeferred(async () => {
+      runs++;
+      if (offline) throw new TypeError('Failed to fetch');
+      registry.registerSingleton(Thing, new Thing());
+    });
+    expect(runs).toBe(0);
+    expect(() => registry.get(Thing)).toThrow(/not loaded yet/);
+
+    await expect(registry.loadDeferred()).rejects.toThrow('Failed to fetch');
+    offline = false;
+    await Promise.all([registry.loadDeferred(), registry.loadDeferred()]);
+    await registry.loadDeferred();
+    expect(runs).toBe(2);
+    expect(registry.get(Thing)).toBeInstanceOf(Thing);
   });
 
   it('fails a lookup of an unregistered type and a second registration of one type', () => {
@@ -101,6 +124,28 @@ describe('setupGetIt', () => {
       expect(getIt.get(MainViewModel)).toBe(getIt.get(MainViewModel));
     },
   );
+
+  const setupWithoutModules = async () => {
+    getIt.reset();
+    setupGetIt(() => CachedKeyValueStore.open(new MemoryKeyValueBackend()));
+    await getIt.allReady();
+  };
+
+  it('registers the view models only once their modules have loaded', async () => {
+    await setupWithoutModules();
+    expect(getIt.isRegistered(ApiRepository)).toBe(true);
+    expect(getIt.isRegistered(MemberViewModel)).toBe(false);
+    await getIt.loadDeferred();
+    expect(getIt.isRegistered(MemberViewModel)).toBe(true);
+  });
+
+  it('keeps a view model a test put in before the modules loaded', async () => {
+    await setupWithoutModules();
+    const own = new MainViewModel(getIt.get(ApiRepository));
+    getIt.registerSingleton(MainViewModel, own);
+    await getIt.loadDeferred();
+    expect(getIt.get(MainViewModel)).toBe(own);
+  });
 
   it('a reset of a type that was never registered leaves it registered lazily', () => {
     getIt.unregister(MemberViewModel);

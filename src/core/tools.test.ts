@@ -27,13 +27,14 @@ describe('Tools dates', () => {
     expect(Tools.formatDateFromTimestamp(timestamp, 'yyyy-MM-dd HH:mm:ss')).toBe(text);
   });
 
-  it.each<[string | undefined, string]>([
-    [undefined, '2024-03-16'],
-    ['yyyy/MM/dd', '2024/03/16'],
-    ['yyyy/MM/dd HH:mm', '2024/03/16 07:05'],
-  ])('formats with %s in local time, not UTC', (pattern, text) => {
+  it.each<[string | undefined, string, string]>([
+    [undefined, '2024-03-16T07:05:09', '2024-03-16'],
+    ['yyyy/MM/dd', '2024-03-16T07:05:09', '2024/03/16'],
+    ['yyyy/MM/dd HH:mm', '2024-03-16T07:05:09', '2024/03/16 07:05'],
+    ['yyyy/MM/dd hh:mm:ss', '2024-03-16T19:05:09', '2024/03/16 07:05:09'],
+  ])('formats with %s in local time, not UTC', (pattern, local, text) => {
     // 23:05 UTC on the 15th is the 16th in Taipei.
-    expect(Tools.formatDateFromTimestamp(taipei('2024-03-16T07:05:09'), pattern)).toBe(text);
+    expect(Tools.formatDateFromTimestamp(taipei(local), pattern)).toBe(text);
   });
 
   it.each([8.64e15 + 1, -8.64e12 - 1, Number.NaN])('refuses the out-of-range timestamp %d', (timestamp) => {

@@ -1,4 +1,4 @@
-import { format, startOfDay } from 'date-fns';
+import { lightFormat, startOfDay } from 'date-fns';
 import { externalBrowser, type ExternalBrowser } from '@/platform/browser';
 import { Log } from './log';
 import { settings } from './settings';
@@ -53,7 +53,7 @@ export class Tools {
 
   /** The timestamp in local time, by a date pattern such as "yyyy/MM/dd HH:mm". */
   static formatDateFromTimestamp(timestamp: number, pattern = 'yyyy-MM-dd'): string {
-    return format(Tools.getDateTime(timestamp), pattern);
+    return lightFormat(Tools.getDateTime(timestamp), pattern);
   }
 
   /**

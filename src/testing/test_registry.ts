@@ -3,8 +3,8 @@ import { setupGetIt } from '@/core/setup_get_it';
 import { CachedKeyValueStore, MemoryKeyValueBackend } from '@/platform/key_value_store';
 
 /**
- * A fresh registry as start-up fills it, over an in-memory key-value store that starts with `stored`
- * (values as JSON text, as the real store keeps them).
+ * A fresh registry as start-up fills it, with the view models' modules loaded, over an in-memory
+ * key-value store that starts with `stored` (values as JSON text, as the real store keeps them).
  */
 export async function setupTestRegistry(
   stored: Record<string, unknown> = {},
@@ -15,5 +15,6 @@ export async function setupTestRegistry(
   );
   setupGetIt(() => CachedKeyValueStore.open(backend));
   await getIt.allReady();
+  await getIt.loadDeferred();
   return backend;
 }

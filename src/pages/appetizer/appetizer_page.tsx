@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiRepository } from '@/api/app/api_repository';
 import { DialogHelper } from '@/core/dialog_helper';
 import { GlobalVariables } from '@/core/global_variables';
+import { lazyPage } from '@/core/lazy_page';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { useRoute } from '@/core/navigator_route';
 import { settings } from '@/core/settings';
 import { Tools } from '@/core/tools';
-import { MainPage } from '@/pages/main/main_page';
 import { appLayer } from '@/platform/app';
 import splashPicture from '@/resources/images/img_splash_screen_0201.svg';
 import { EnabledButton } from '@/shared/widgets/enabled_button';
@@ -17,6 +17,8 @@ import styles from './appetizer_page.module.css';
 const SPLASH_MS = 2000;
 /** The app's own brand film, played by an embedded page that may run no script. */
 const VIDEO_PAGE = `${import.meta.env.BASE_URL}assets/web/video.html`;
+
+const MainPage = lazyPage(() => import('@/pages/main/main_page').then((m) => m.loadMainPage()));
 
 /**
  * The page the app opens on: a brand film under a splash picture, while the start-up checks run in the
@@ -47,6 +49,8 @@ export function AppetizerPage() {
 
   useEffect(() => {
     const timer = setTimeout(() => setSplashVisible(false), SPLASH_MS);
+    // Fetched behind the splash picture, so "開始" finds the main page ready.
+    void MainPage.preload();
     return () => clearTimeout(timer);
   }, []);
 

@@ -2,13 +2,9 @@ import { useEffect, useState } from 'react';
 import { ApiRepository } from '@/api/app/api_repository';
 import { DialogHelper } from '@/core/dialog_helper';
 import { getIt } from '@/core/get_it';
+import { lazyPage } from '@/core/lazy_page';
 import { NavigatorHelper } from '@/core/navigator_helper';
-import { AppInfoPage } from '@/pages/app_info/app_info_page';
-import { AuthenticatePage } from '@/pages/authenticate/authenticate_page';
-import { ForgotAccountPage } from '@/pages/forgot_account/forgot_account_page';
 import { MainViewModel } from '@/pages/main/domain/main_view_model';
-import { ResetPasswordCountryCodePage } from '@/pages/reset_password/reset_password_country_code_page';
-import { SignUpPage } from '@/pages/sign_up/sign_up_page';
 import accountIcon from '@/resources/icons/icon_account.svg';
 import exclamationMarkIcon from '@/resources/icons/icon_exclamation_mark.svg';
 import humanIcon from '@/resources/icons/icon_human.svg';
@@ -23,8 +19,24 @@ import formPage from '@/shared/widgets/form_page.module.css';
 import { LoginViewModel } from './domain/login_view_model';
 import { Entry } from './model/entry';
 import { LoginResult } from './model/login_result';
-import { UpdateProfilePage } from './features/update_profile/update_profile_page';
 import styles from './login_page.module.css';
+
+const AppInfoPage = lazyPage(() => import('@/pages/app_info/app_info_page').then((m) => m.AppInfoPage));
+const AuthenticatePage = lazyPage(() =>
+  import('@/pages/authenticate/authenticate_page').then((m) => m.AuthenticatePage),
+);
+const ForgotAccountPage = lazyPage(() =>
+  import('@/pages/forgot_account/forgot_account_page').then((m) => m.ForgotAccountPage),
+);
+const ResetPasswordCountryCodePage = lazyPage(() =>
+  import('@/pages/reset_password/reset_password_country_code_page').then(
+    (m) => m.ResetPasswordCountryCodePage,
+  ),
+);
+const SignUpPage = lazyPage(() => import('@/pages/sign_up/sign_up_page').then((m) => m.SignUpPage));
+const UpdateProfilePage = lazyPage(() =>
+  import('./features/update_profile/update_profile_page').then((m) => m.UpdateProfilePage),
+);
 
 const NOTE =
   '澄晏APP和商城帳號互相連動，\n若您曾經註冊澄晏帳號，請直接登入APP。\n若您忘記會員資料或不確定是否註冊過，\n請使用「忘記帳號?」或「忘記密碼?」功能。';

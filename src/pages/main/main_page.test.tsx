@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiRepository } from '@/api/app/api_repository';
@@ -43,7 +43,9 @@ async function setup(stored: Record<string, unknown> = {}) {
   const user = userEvent.setup();
   const vm = getIt.get(MainViewModel);
   /** The names of the pages a person can see: the page on top and, in it, the shown tab. */
-  const shownPages = () => screen.getAllByRole('main').map((m) => m.getAttribute('aria-label'));
+  const shownPages = () => screen.queryAllByRole('main').map((m) => m.getAttribute('aria-label'));
+  /** Waits for those pages: a tab or page shown for the first time loads its code first. */
+  const shows = (pages: string[]) => waitFor(() => expect(shownPages()).toEqual(pages));
   const bar = () => screen.queryByRole('navigation', { name: '主選單' });
   const tap = (label: string) => user.click(within(bar()!).getByRole('button', { name: label }));
   const selected = () =>
@@ -54,7 +56,8 @@ async function setup(stored: Record<string, unknown> = {}) {
   const dialogs = () => screen.queryAllByRole('dialog', { hidden: true });
   const report = (code: string, message: string) =>
     act(() => getIt.get(ErrorNotifier).setError(code, message));
-  return { poster, lifecycle, user, vm, shownPages, bar, tap, selected, dialogs, report };
+  await shows(['澄晏商城']);
+  return { poster, lifecycle, user, vm, shownPages, shows, bar, tap, selected, dialogs, report };
 }
 
 describe('MainPage', () => {
@@ -81,7 +84,7 @@ describe('MainPage', () => {
       const s = await setup();
       await s.tap(tab);
       // A pushed login page covers the main page, whose mall tab stays selected underneath.
-      expect(s.shownPages()).toEqual([pages.at(-1)]);
+      await s.shows([pages.at(-1)!]);
       if (pages.length > 1) {
         act(() => NavigatorHelper.pop());
         expect(s.shownPages()).toEqual(['澄晏商城']);
@@ -94,25 +97,26 @@ describe('MainPage', () => {
     it('tapping a gated tab again pushes the login page again', async () => {
       const s = await setup();
       await s.tap('會員專區');
+      await s.shows(['登入']);
       act(() => NavigatorHelper.pop());
       await s.tap('會員專區');
-      expect(s.shownPages()).toEqual(['登入']);
+      await s.shows(['登入']);
     });
   });
 
   it('with a stored token the member and glasses tabs open', async () => {
     const s = await setup({ access_token: 'demo-token' });
     await s.tap('會員專區');
-    expect(s.shownPages()).toEqual(['會員專區']);
+    await s.shows(['會員專區']);
     await s.tap('我的眼鏡');
-    expect(s.shownPages()).toEqual(['我的眼鏡']);
+    await s.shows(['我的眼鏡']);
   });
 
   it('builds a tab page on its first showing and keeps it', async () => {
     const s = await setup();
     expect(screen.queryByRole('main', { name: '最新消息', hidden: true })).toBeNull();
     await s.tap('最新消息');
-    const news = screen.getByRole('main', { name: '最新消息' });
+    const news = await screen.findByRole('main', { name: '最新消息' });
     await s.tap('澄晏商城');
     await s.tap('最新消息');
     expect(screen.getByRole('main', { name: '最新消息' })).toBe(news);
@@ -133,6 +137,7 @@ describe('MainPage', () => {
     it('OK on code "005" logs out: pushed pages popped, news tab, token gone', async () => {
       const s = await setup({ access_token: 'demo-token' });
       await s.tap('會員專區');
+      await s.shows(['會員專區']);
       act(() => NavigatorHelper.push(<main aria-label="其他頁面" />));
       s.report('005', '登入逾時，請重新登入');
       await s.user.click(screen.getByRole('button', { name: 'OK' }));
@@ -144,11 +149,11 @@ describe('MainPage', () => {
     it('logout discards every tab page: a page shown before comes back new', async () => {
       const s = await setup({ access_token: 'demo-token' });
       await s.tap('特約地圖');
-      const maps = screen.getByRole('main', { name: '特約地圖' });
+      const maps = await screen.findByRole('main', { name: '特約地圖' });
       act(() => s.vm.logout());
       expect(screen.queryByRole('main', { name: '特約地圖', hidden: true })).toBeNull();
       await s.tap('特約地圖');
-      expect(screen.getByRole('main', { name: '特約地圖' })).not.toBe(maps);
+      expect(await screen.findByRole('main', { name: '特約地圖' })).not.toBe(maps);
     });
 
     it.each([
@@ -157,6 +162,7 @@ describe('MainPage', () => {
     ])('%s leaves the member logged in', async (_name, code, how) => {
       const s = await setup({ access_token: 'demo-token' });
       await s.tap('會員專區');
+      await s.shows(['會員專區']);
       s.report(code, '訊息');
       if (how === 'ok') await s.user.click(screen.getByRole('button', { name: 'OK' }));
       else fireEvent.click(screen.getAllByTestId('dialog-scrim').at(-1)!);
@@ -169,6 +175,7 @@ describe('MainPage', () => {
   it('a resume as a member refreshes the member record and both unread counts', async () => {
     const s = await setup({ access_token: 'demo-token' });
     await s.tap('會員專區');
+    await s.shows(['會員專區']);
     s.poster.posts.length = 0;
     act(() => s.lifecycle.resume());
     expect(s.poster.posts.map((p) => p.path).sort()).toEqual(

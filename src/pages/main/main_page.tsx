@@ -2,22 +2,35 @@ import { useEffect, useState } from 'react';
 import { DialogHelper } from '@/core/dialog_helper';
 import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
+import { lazyPage } from '@/core/lazy_page';
 import { Log } from '@/core/log';
 import { NavigatorHelper } from '@/core/navigator_helper';
+import { PageSuspense } from '@/core/page_suspense';
 import { useValue } from '@/core/use_listenable';
-import { LoginPage } from '@/pages/login/login_page';
 import { appLayer, type AppLifecycle } from '@/platform/app';
 import { LazyIndexedStack } from '@/shared/widgets/lazy_indexed_stack';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
 import { MainResumeHandler } from './domain/main_resume_handler';
 import { MainViewModel } from './domain/main_view_model';
-import { GlassesPage } from './features/glasses/glasses_page';
-import { MallPage } from './features/mall/mall_page';
-import { MapsPage } from './features/maps/maps_page';
-import { MemberPage } from './features/member/member_page';
-import { NewsPage } from './features/news/news_page';
 import { MainBottomBar } from './main_page_bottom_bar';
 import styles from './main_page.module.css';
+
+const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
+
+/** The five tab pages in bar order (`BarItem.id`), each a chunk of its own. */
+const tabPages = [
+  lazyPage(() => import('./features/news/news_page').then((m) => m.NewsPage)),
+  lazyPage(() => import('./features/member/member_page').then((m) => m.MemberPage)),
+  lazyPage(() => import('./features/mall/mall_page').then((m) => m.MallPage)),
+  lazyPage(() => import('./features/glasses/glasses_page').then((m) => m.GlassesPage)),
+  lazyPage(() => import('./features/maps/maps_page').then((m) => m.MapsPage)),
+];
+
+/** The main page, once the tab it opens on has loaded too, so that its first frame is whole. */
+export async function loadMainPage(): Promise<typeof MainPage> {
+  await tabPages[MainViewModel.firstBarItem.id].preload();
+  return MainPage;
+}
 
 /**
  * The main shell: one of the five tab pages above the bottom bar. It stays the first page of the stack;
@@ -88,11 +101,11 @@ function TabStack({ mainViewModel, index }: { mainViewModel: MainViewModel; inde
   const generation = useValue(mainViewModel.resetCounterNotifier);
   return (
     <LazyIndexedStack key={`IndexedStack-${generation}`} index={index}>
-      <NewsPage />
-      <MemberPage />
-      <MallPage />
-      <GlassesPage />
-      <MapsPage />
+      {tabPages.map((TabPage, i) => (
+        <PageSuspense key={i}>
+          <TabPage />
+        </PageSuspense>
+      ))}
     </LazyIndexedStack>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import questionIcon from '@/resources/icons/nav_icon_question.svg';
 import { CooperativeStoresToolbar } from '@/shared/widgets/cooperative_stores_toolbar';
 import { CooperativeUnitsToolbar } from '@/shared/widgets/cooperative_units_toolbar';
 import { CouponsToolbar } from '@/shared/widgets/coupons_toolbar';
@@ -9,7 +10,6 @@ import { MembershipPointRecordsToolbar } from '@/shared/widgets/membership_point
 import { MembershipPointsToolbar } from '@/shared/widgets/membership_points_toolbar';
 import { SignUpToolbar } from '@/shared/widgets/sign_up_toolbar';
 import { StandardToolbar } from '@/shared/widgets/standard_toolbar';
-import { toolbarIcon } from '@/shared/widgets/toolbar_icons';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { UpdateProfileToolbar } from '@/shared/widgets/update_profile_toolbar';
 import { logAction } from '../gallery_last_action';
@@ -18,14 +18,6 @@ import styles from '../gallery_page.module.css';
 export const title = '工具列';
 
 const tap = (name: string) => () => logAction(name);
-
-// Until the help icon is drawn the gallery shows a stand-in, so the right button can be seen.
-const questionIcon =
-  toolbarIcon('nav_icon_question') ??
-  'data:image/svg+xml,' +
-    encodeURIComponent(
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 22 22" fill="none" stroke="white" stroke-width="2"><circle cx="11" cy="11" r="9"/><path d="M8.5 8.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .8-1 1.5V13"/><circle cx="11" cy="16" r=".6" fill="white"/></svg>',
-    );
 
 function Sample({ name, children }: { name: string; children: ReactNode }) {
   return (

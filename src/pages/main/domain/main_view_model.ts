@@ -26,7 +26,10 @@ export interface MainPlatform {
  * Everything here is synchronous; listeners run inside the operation that changed a value.
  */
 export class MainViewModel extends BaseViewModel {
-  private readonly _barItemNotifier = new ValueNotifier<BarItem>(BarItem.mall);
+  /** The tab shown when the app enters the main page. */
+  static readonly firstBarItem = BarItem.mall;
+
+  private readonly _barItemNotifier = new ValueNotifier<BarItem>(MainViewModel.firstBarItem);
   private readonly _goToLoginPageNotifier = new ValueNotifier(false);
   private readonly _backToMainPageNotifier = new ValueNotifier(false);
   private readonly _bottomBarVisibleNotifier = new ValueNotifier(true);

@@ -23,7 +23,7 @@ function setup({ channel = true } = {}) {
     win.addEventListener(name, () => events.push(name));
   }
   const logged: string[] = [];
-  win.console = { ...win.console, log: (line: string) => logged.push(line) };
+  Object.defineProperty(win, 'console', { value: { log: (line: string) => logged.push(line) } });
   const run = () => win.eval(SCRIPT);
   return { win, posted, events, logged, run };
 }

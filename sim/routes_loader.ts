@@ -1,12 +1,13 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { BrankelHandler, ControlHandler, MainHandler, RouteTable } from './route_table';
+import type { BrankelHandler, ControlHandler, MainHandler, PageHandler, RouteTable } from './route_table';
 
 export interface Routes {
   main: Map<string, MainHandler>;
   brankel: Map<string, BrankelHandler>;
   mall: Map<string, MainHandler>;
   control: Map<string, ControlHandler>;
+  pages: Map<string, PageHandler>;
 }
 
 const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
@@ -26,7 +27,13 @@ function merge<H>(
 
 /** Gathers every endpoint family: each file of sim/routes/ exports `routes: RouteTable`. */
 export async function loadRoutes(dir = ROUTES_DIR): Promise<Routes> {
-  const routes: Routes = { main: new Map(), brankel: new Map(), mall: new Map(), control: new Map() };
+  const routes: Routes = {
+    main: new Map(),
+    brankel: new Map(),
+    mall: new Map(),
+    control: new Map(),
+    pages: new Map(),
+  };
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !/\.(test|spec)\.ts$/.test(f) && !f.endsWith('.d.ts'))
     .sort();
@@ -37,6 +44,7 @@ export async function loadRoutes(dir = ROUTES_DIR): Promise<Routes> {
     merge(routes.brankel, module.routes.brankel, file, 'Brankel method');
     merge(routes.mall, module.routes.mall, file, 'mall path');
     merge(routes.control, module.routes.control, file, 'control');
+    merge(routes.pages, module.routes.pages, file, 'site');
   }
   return routes;
 }

@@ -46,7 +46,7 @@ export interface WebViewOptions {
 }
 
 export interface WebViewHost {
-  /** Puts the frame into `container` (once; later calls with the same container change nothing). */
+  /** Puts the frame into `container`; later calls change nothing. */
   attach(container: HTMLElement): void;
   /**
    * Loads an http or https address in place of the frame's page: no new history entry, so the system
@@ -91,10 +91,8 @@ export class FrameWebViewHost implements WebViewHost {
   }
 
   attach(container: HTMLElement): void {
-    if (this.frame) {
-      if (this.frame.parentElement !== container) container.append(this.frame);
-      return;
-    }
+    // Moving a frame would load its page anew, so it stays where it was first put.
+    if (this.frame) return;
     const frame = container.ownerDocument.createElement('iframe');
     frame.title = this.options.title;
     // Scripts, forms and pop-ups as a site needs them, but no navigation of the app's own page.

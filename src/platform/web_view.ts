@@ -6,9 +6,9 @@ import { isWebAddress } from './browser';
  * addresses it starts and finishes loading, carries text messages from the site's pages to the app over
  * named channels, and runs the app's scripts in those pages.
  *
- * The frame is always an `<iframe>` of the app's page, so app UI can lie above and below it. What differs
- * by platform is how the app sees into it (`FrameBridge`): in a browser only a document of the app's own
- * origin can be reached; on Android a native plugin reaches the frame's documents of other origins.
+ * The frame is always an `<iframe>` of the app's page, so app UI can lie above and below it. How the app
+ * sees into it is a `FrameBridge` of its own: a browser lets the app reach only a document of the app's
+ * own origin; a native web view can reach documents of other origins.
  */
 
 /** A global object `name` with one function, `postMessage(text)`, in the frame's documents. */

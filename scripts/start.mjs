@@ -44,5 +44,8 @@ if (preview) {
 run('sim', process.execPath, ['--import', 'tsx', 'sim/main.ts'], { SIM_PORT: simPort });
 run('vite', process.execPath, [vite, ...(preview ? ['preview'] : []), '--port', appPort, '--strictPort'], {
   APP_PORT: appPort,
+  // The dev server's proxy to the stand-in's mall, and the mall's root under the dev server's own origin.
+  SIM_PORT: simPort,
+  VITE_MALL_ROOT_URL: process.env.VITE_MALL_ROOT_URL ?? `http://127.0.0.1:${appPort}/mivrashop/`,
 });
 console.log(`[start] open http://127.0.0.1:${appPort}/ (stand-in back ends on http://127.0.0.1:${simPort})`);

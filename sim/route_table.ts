@@ -37,6 +37,19 @@ export type BrankelHandler = (request: BrankelRequest) => JsonMap | Promise<Json
  */
 export type ControlHandler = (body: JsonMap, state: SimState) => Json;
 
+/** A web page of the stand-in's sites, asked for with GET. */
+export interface PageRequest {
+  /** The path after the table's prefix, without the query ("" for the prefix itself). */
+  path: string;
+  query: URLSearchParams;
+  /** The stand-in's own origin (pages served through the dev server's proxy live on another one). */
+  ownOrigin: string;
+  state: SimState;
+}
+
+export type PageReply = { status?: number; html: string } | { redirect: string };
+export type PageHandler = (request: PageRequest) => PageReply;
+
 export interface RouteTable {
   /** Main back-end paths as the app sends them after "/api/v020/", e.g. "getClientData". */
   main?: Record<string, MainHandler>;
@@ -46,6 +59,8 @@ export interface RouteTable {
   mall?: Record<string, MainHandler>;
   /** Control names after "/__control/", e.g. "device/seen". */
   control?: Record<string, ControlHandler>;
+  /** Sites of web pages by their path prefix, e.g. "/mivrashop/": GET requests under it. */
+  pages?: Record<string, PageHandler>;
 }
 
 /**

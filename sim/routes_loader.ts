@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { BrankelHandler, ControlHandler, MainHandler, RouteTable } from './route_table';
+import type { BrankelHandler, ControlHandler, MainHandler, PageHandler, RouteTable } from './route_table';
 
 // Not `new URL(path, import.meta.url)` written out: Vite turns that into an asset address when a
 // component test starts the stand-in in its DOM environment.
@@ -11,6 +11,7 @@ export interface Routes {
   brankel: Map<string, BrankelHandler>;
   mall: Map<string, MainHandler>;
   control: Map<string, ControlHandler>;
+  pages: Map<string, PageHandler>;
 }
 
 const ROUTES_DIR = fileURLToPath(new URL('./routes/', HERE));
@@ -30,7 +31,13 @@ function merge<H>(
 
 /** Gathers every endpoint family: each file of sim/routes/ exports `routes: RouteTable`. */
 export async function loadRoutes(dir = ROUTES_DIR): Promise<Routes> {
-  const routes: Routes = { main: new Map(), brankel: new Map(), mall: new Map(), control: new Map() };
+  const routes: Routes = {
+    main: new Map(),
+    brankel: new Map(),
+    mall: new Map(),
+    control: new Map(),
+    pages: new Map(),
+  };
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !/\.(test|spec)\.ts$/.test(f) && !f.endsWith('.d.ts'))
     .sort();
@@ -41,6 +48,7 @@ export async function loadRoutes(dir = ROUTES_DIR): Promise<Routes> {
     merge(routes.brankel, module.routes.brankel, file, 'Brankel method');
     merge(routes.mall, module.routes.mall, file, 'mall path');
     merge(routes.control, module.routes.control, file, 'control');
+    merge(routes.pages, module.routes.pages, file, 'site');
   }
   return routes;
 }

@@ -150,3 +150,42 @@ describe('the route families', () => {
     expect(findMemberByToken(state, DEMO_ACCESS_TOKEN)?.mid).toBe(1234);
   });
 });
+
+describe('the web sites', () => {
+  it('serves the mall’s pages, with the message buttons and a link to another origin', async () => {
+    const res = await fetch(`${sim.url}/mivrashop/`);
+    const html = await res.text();
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(html).toContain('aria-label="hideAppNav 經 invokeCSharpAction"');
+    expect(html).toContain(`href="${sim.url}/elsewhere/"`);
+    expect(log).toContain('[sim] page /mivrashop/ 200');
+  });
+
+  it.each([
+    ['/mivrashop/product/info/2', 200],
+    ['/mivrashop/product/info/99', 404],
+    ['/mivrashop/nothing', 404],
+    ['/elsewhere/', 200],
+  ])('answers GET %s with %i', async (path, status) => {
+    expect((await fetch(`${sim.url}${path}`)).status).toBe(status);
+  });
+
+  it('sends a guest from a member page of the mall on to its login page', async () => {
+    const res = await fetch(`${sim.url}/mivrashop/member/orders`, { redirect: 'manual' });
+    expect(res.status).toBe(302);
+    expect(res.headers.get('location')).toBe('/mivrashop/member/login');
+  });
+
+  it('gives a guest the six mall addresses', async () => {
+    const { record } = await postMain('getMivraShoppingMallWebviewUrl', envelope({ accesstoken: '' }));
+    expect(Object.keys(record.data)).toEqual([
+      'shopCart',
+      'wearCart',
+      'orderShopList',
+      'orderWearList',
+      'collectionList',
+      'pickUpAddressList',
+    ]);
+  });
+});

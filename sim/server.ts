@@ -17,7 +17,7 @@ import {
   type SimKeys,
 } from './protocol';
 import { DEMO_IMAGES_DIR, DEMO_IMAGE_NAME } from './data/demo_images';
-import type { Json, JsonMap } from './route_table';
+import type { Json, JsonMap, PageHandler } from './route_table';
 import { loadRoutes, type Routes } from './routes_loader';
 import { MemorySimState } from './sim_state';
 
@@ -92,6 +92,8 @@ function contentTypeIs(req: IncomingMessage, expected: string): boolean {
 class Sim {
   readonly faults = new FaultQueue();
   readonly state = new MemorySimState();
+  /** Known once the server listens. */
+  ownOrigin = '';
 
   constructor(
     private readonly routes: Routes,
@@ -108,6 +110,10 @@ class Sim {
     const pathname = new URL(req.url ?? '/', 'http://sim').pathname;
     if (pathname.startsWith('/__control/')) return this.control(req, res, pathname);
     if (pathname.startsWith(DEMO_IMAGES_PREFIX) && req.method === 'GET') return this.demoImage(res, pathname);
+    if (req.method === 'GET') {
+      const site = [...this.routes.pages.entries()].find(([prefix]) => pathname.startsWith(prefix));
+      if (site) return this.page(req, res, site[0], site[1]);
+    }
     if (req.method !== 'POST') return send(res, text(405, 'POST only'));
 
     let body: string;
@@ -146,6 +152,27 @@ class Sim {
         'Cache-Control': 'max-age=300',
       })
       .end(svg);
+  }
+
+  /** A page of one of the stand-in's web sites (our own HTML). */
+  private page(req: IncomingMessage, res: ServerResponse, prefix: string, handler: PageHandler): void {
+    const url = new URL(req.url ?? '/', 'http://sim');
+    const reply = handler({
+      path: url.pathname.slice(prefix.length),
+      query: url.searchParams,
+      ownOrigin: this.ownOrigin,
+      state: this.state,
+    });
+    if ('redirect' in reply) {
+      this.log(`[sim] page ${url.pathname} 302`);
+      res.writeHead(302, { Location: reply.redirect, 'Cache-Control': 'no-store' }).end();
+      return;
+    }
+    const status = reply.status ?? 200;
+    this.log(`[sim] page ${url.pathname} ${status}`);
+    res
+      .writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+      .end(reply.html);
   }
 
   private async envelopeRoute(
@@ -352,6 +379,7 @@ export async function startSim(options: SimOptions = {}): Promise<RunningSim> {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
       const { port } = server.address() as AddressInfo;
+      sim.ownOrigin = `http://${host}:${port}`;
       resolve({
         url: `http://${host}:${port}`,
         port,

@@ -6,6 +6,5 @@ import type { RouteTable } from '../route_table';
 export const routes: RouteTable = {
   main: {
     'index/list': () => ok(structuredClone(newsList)),
-    getMivraShoppingMallWebviewUrl: () => ok({}),
   },
 };

@@ -16,3 +16,29 @@ describe('settings', () => {
     expect(() => validateSettings(broken)).toThrow(SettingsError);
   });
 });
+
+describe('the mall settings', () => {
+  it.each([
+    [{ mallRootUrl: '' }, 'VITE_MALL_ROOT_URL is not set'],
+    [
+      { mallRootUrl: 'javascript://mivrashop/%0aalert(1)/' },
+      'VITE_MALL_ROOT_URL must be an http or https address',
+    ],
+    [{ mallRootUrl: 'https://www.mivrashop.com.tw' }, 'VITE_MALL_ROOT_URL must end in "/"'],
+    [
+      { mallSiteWord: 'com' },
+      "VITE_MALL_SITE_WORD must be the brand label of the mall's host name, in lower case",
+    ],
+    [
+      { mallSiteWord: 'MivraShop' },
+      "VITE_MALL_SITE_WORD must be the brand label of the mall's host name, in lower case",
+    ],
+    [{ mallSiteWord: 'otherbrand' }, 'VITE_MALL_ROOT_URL must contain VITE_MALL_SITE_WORD'],
+    [{ mallChatUrl: 'line://ti/p/@mivra' }, 'VITE_MALL_CHAT_URL must be an http or https address'],
+    [{ mallBridgeChannel: 'App Channel' }, 'VITE_MALL_BRIDGE_CHANNEL must be a script identifier'],
+    [{ mallBridgeChannel: 'x);alert(1' }, 'VITE_MALL_BRIDGE_CHANNEL must be a script identifier'],
+  ])('%j: %s', (change, problem) => {
+    const mall = { mallRootUrl: 'https://www.mivrashop.com.tw/', mallSiteWord: 'mivrashop' };
+    expect(settingProblems({ ...settings, ...mall, ...change })).toEqual([problem]);
+  });
+});

@@ -51,6 +51,12 @@ export const settings = {
   vendorHomeUrl: text('VITE_VENDOR_HOME_URL'),
   // The video service's privacy-enhanced embed root, ending in "/"; players load root + "embed/" + id.
   videoEmbedRoot: text('VITE_VIDEO_EMBED_ROOT'),
+  // The online mall shown in the mall tab: its root address (ending in "/"), the brand label of its host
+  // that marks its pages, the chat link of the service shortcut and the name of the pages' script channel.
+  mallRootUrl: text('VITE_MALL_ROOT_URL'),
+  mallSiteWord: text('VITE_MALL_SITE_WORD'),
+  mallChatUrl: text('VITE_MALL_CHAT_URL'),
+  mallBridgeChannel: text('VITE_MALL_BRIDGE_CHANNEL'),
   // Later settings follow here, one per line, named VITE_ + upper snake case.
 } as const;
 
@@ -106,6 +112,49 @@ export function settingProblems(s: Settings = settings): string[] {
     if (value === '') problems.push(`${name} is not set`);
     else if (!value.endsWith('/')) problems.push(`${name} must end in "/"`);
   }
+  problems.push(...mallProblems(s));
+  return problems;
+}
+
+/**
+ * Labels that are part of a domain suffix or a host prefix rather than a brand: as the mall's site word
+ * they would match addresses of every other site (".com.tw" would make it "com").
+ */
+const GENERIC_LABELS = new Set(['com', 'net', 'org', 'edu', 'gov', 'idv', 'co', 'tw', 'www']);
+
+function isWebAddressText(value: string): boolean {
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+function mallProblems(s: Settings): string[] {
+  const problems: string[] = [];
+  const root = s.mallRootUrl;
+  if (root === '') problems.push('VITE_MALL_ROOT_URL is not set');
+  else if (!isWebAddressText(root)) problems.push('VITE_MALL_ROOT_URL must be an http or https address');
+  // Cart addresses are the root followed by a relative part, joined as text.
+  else if (!root.endsWith('/')) problems.push('VITE_MALL_ROOT_URL must end in "/"');
+
+  const word = s.mallSiteWord;
+  if (word === '') problems.push('VITE_MALL_SITE_WORD is not set');
+  else if (!/^[a-z0-9-]+$/.test(word) || GENERIC_LABELS.has(word))
+    problems.push("VITE_MALL_SITE_WORD must be the brand label of the mall's host name, in lower case");
+  // The floating menu shows only on addresses that contain the word, the root among them.
+  else if (root !== '' && !root.includes(word))
+    problems.push('VITE_MALL_ROOT_URL must contain VITE_MALL_SITE_WORD');
+
+  if (s.mallChatUrl === '') problems.push('VITE_MALL_CHAT_URL is not set');
+  else if (!isWebAddressText(s.mallChatUrl))
+    problems.push('VITE_MALL_CHAT_URL must be an http or https address');
+
+  // The name becomes a global of the mall's pages and is written into the bridge script as it is.
+  if (s.mallBridgeChannel === '') problems.push('VITE_MALL_BRIDGE_CHANNEL is not set');
+  else if (!/^[A-Za-z_$][A-Za-z0-9_$]*$/.test(s.mallBridgeChannel))
+    problems.push('VITE_MALL_BRIDGE_CHANNEL must be a script identifier');
   return problems;
 }
 

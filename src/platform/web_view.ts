@@ -1,0 +1,262 @@
+import { Log } from '@/core/log';
+import { isWebAddress } from './browser';
+
+/**
+ * An embedded web view: a frame inside the app's page that shows a web site, tells the app which
+ * addresses it starts and finishes loading, carries text messages from the site's pages to the app over
+ * named channels, and runs the app's scripts in those pages.
+ *
+ * The frame is always an `<iframe>` of the app's page, so app UI can lie above and below it. How the app
+ * sees into it is a `FrameBridge` of its own: a browser lets the app reach only a document of the app's
+ * own origin; a native web view can reach documents of other origins.
+ */
+
+/** A global object `name` with one function, `postMessage(text)`, in the frame's documents. */
+export interface WebViewChannel {
+  readonly name: string;
+  /** Only documents of this origin get the object; others find nothing under that name. */
+  readonly origin: string;
+}
+
+export interface ChannelMessage {
+  readonly channel: string;
+  readonly message: string;
+  /** The address of the document that posted it. */
+  readonly url: string;
+}
+
+/** What the frame reports, in the order it happens. */
+export interface WebViewListener {
+  /** The frame starts loading `url` (a link, a redirect, a form, or a load of the app's). */
+  onPageStarted(url: string): void;
+  /** The document at `url` has loaded. */
+  onPageFinished(url: string): void;
+  onChannelMessage(message: ChannelMessage): void;
+}
+
+export interface WebViewOptions {
+  /** The frame's name for assistive technology. */
+  readonly title: string;
+  readonly channels: readonly WebViewChannel[];
+  /** Scripts run only in documents of this origin. */
+  readonly scriptOrigin: string;
+  /** What the pages are told the browser is, where the platform lets the app say it (a frame cannot). */
+  readonly userAgent: string;
+  readonly listener: WebViewListener;
+}
+
+export interface WebViewHost {
+  /** Puts the frame into `container`; later calls change nothing. */
+  attach(container: HTMLElement): void;
+  /**
+   * Loads an http or https address in place of the frame's page: no new history entry, so the system
+   * back keeps closing the app's pages. Other addresses are refused.
+   */
+  load(url: string): void;
+  /** Runs `script` in the frame's document when that document is of the script origin; else nothing. */
+  runScript(script: string): void;
+}
+
+/** The part of a web view that sees into the frame: its page events, its channels and its scripts. */
+export interface FrameBridge {
+  /** The frame is in the page; from now on its events go to `events`. */
+  connect(frame: HTMLIFrameElement, events: WebViewListener): void;
+  /** Wraps a load of the app's, which `navigate` starts; reports its start unless the frame does. */
+  load(url: string, navigate: () => void): void;
+  runScript(script: string): void;
+}
+
+/**
+ * The frame itself: where it sits, the loads of the app's, and the order of events. Events are handed to
+ * the listener one at a time: an event raised while the listener is still busy with another (a load it
+ * starts reports its own start at once) waits until that one has been handled.
+ */
+export class FrameWebViewHost implements WebViewHost {
+  private frame: HTMLIFrameElement | undefined;
+  private pendingUrl: string | undefined;
+  private readonly queue: (() => void)[] = [];
+  private delivering = false;
+  private readonly events: WebViewListener;
+
+  constructor(
+    private readonly options: WebViewOptions,
+    private readonly bridge: FrameBridge,
+  ) {
+    const { listener } = options;
+    this.events = {
+      onPageStarted: (url) => this.deliver(() => listener.onPageStarted(url)),
+      onPageFinished: (url) => this.deliver(() => listener.onPageFinished(url)),
+      onChannelMessage: (message) => this.deliver(() => listener.onChannelMessage(message)),
+    };
+  }
+
+  attach(container: HTMLElement): void {
+    // Moving a frame would load its page anew, so it stays where it was first put.
+    if (this.frame) return;
+    const frame = container.ownerDocument.createElement('iframe');
+    frame.title = this.options.title;
+    // Scripts, forms and pop-ups as a site needs them, but no navigation of the app's own page.
+    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals');
+    frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+    this.frame = frame;
+    const first = this.pendingUrl;
+    this.pendingUrl = undefined;
+    // The first address is set before the frame enters the page, so it adds no history entry.
+    if (first !== undefined) frame.src = first;
+    container.append(frame);
+    this.bridge.connect(frame, this.events);
+    if (first !== undefined) this.bridge.load(first, () => {});
+  }
+
+  load(url: string): void {
+    if (!isWebAddress(url)) {
+      Log.d('web view: only http and https addresses are loaded');
+      return;
+    }
+    const frame = this.frame;
+    if (!frame) {
+      this.pendingUrl = url;
+      return;
+    }
+    // `location.replace` of the frame's window: the frame's history is joint with the app page's.
+    this.bridge.load(url, () => frame.contentWindow?.location.replace(url));
+  }
+
+  runScript(script: string): void {
+    this.bridge.runScript(script);
+  }
+
+  private deliver(event: () => void): void {
+    this.queue.push(event);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      for (let next = this.queue.shift(); next; next = this.queue.shift()) {
+        try {
+          next();
+        } catch (error) {
+          // One failing handler must not swallow the events after it; the error still gets reported.
+          setTimeout(() => {
+            throw error;
+          });
+        }
+      }
+    } finally {
+      this.delivering = false;
+    }
+  }
+}
+
+/** The frame's window when its document is of the app's origin, which a browser lets the app reach. */
+function reachableWindow(frame: HTMLIFrameElement): Window | undefined {
+  const win = frame.contentWindow;
+  if (!win) return undefined;
+  try {
+    // Reading the address of a document of another origin throws.
+    return win.location.href ? win : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The Navigation API's event, as far as it is used here (not in every TypeScript DOM library yet). */
+interface NavigateEventLike extends Event {
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly downloadRequest: string | null;
+}
+
+interface WindowWithNavigation {
+  readonly navigation?: EventTarget;
+}
+
+/**
+ * A browser's view into its frame, for documents of the app's own origin: page starts from the frame
+ * document's Navigation API `navigate` event (attached anew to each loaded document), finishes from the
+ * frame's `load`, channel objects defined on each loaded document before the finish is reported, and
+ * scripts by the frame's own `eval`. A document of another origin cannot be reached: it gets no channel
+ * and no script, and only the start of the load that led to it is reported.
+ */
+export class SameOriginFrameBridge implements FrameBridge {
+  private frame: HTMLIFrameElement | undefined;
+  private events: WebViewListener | undefined;
+  /** The last address reported as started. */
+  private started = '';
+  private startSeen = false;
+
+  constructor(
+    private readonly channels: readonly WebViewChannel[],
+    private readonly scriptOrigin: string,
+  ) {}
+
+  connect(frame: HTMLIFrameElement, events: WebViewListener): void {
+    this.frame = frame;
+    this.events = events;
+    frame.addEventListener('load', () => this.onLoad());
+  }
+
+  load(url: string, navigate: () => void): void {
+    this.startSeen = false;
+    navigate();
+    // The first load, or one in a document the app cannot reach: the frame tells nothing, so we do.
+    if (!this.startSeen) this.reportStart(url);
+  }
+
+  runScript(script: string): void {
+    const win = this.frame && reachableWindow(this.frame);
+    if (!win || win.origin !== this.scriptOrigin) return;
+    try {
+      (win as Window & { eval(code: string): unknown }).eval(script);
+    } catch (error) {
+      Log.d(`web view: the script failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  private reportStart(url: string): void {
+    this.started = url;
+    this.startSeen = true;
+    this.events?.onPageStarted(url);
+  }
+
+  private onLoad(): void {
+    const frame = this.frame;
+    if (!frame) return;
+    const win = reachableWindow(frame);
+    if (win?.location.href === 'about:blank') return;
+    if (!win) {
+      this.events?.onPageFinished(this.started);
+      return;
+    }
+    const url = win.location.href;
+    // A redirect, or a navigation the document started before its watcher was attached.
+    if (url !== this.started) this.reportStart(url);
+    this.watchNavigations(win);
+    this.defineChannels(win);
+    this.events?.onPageFinished(url);
+  }
+
+  private watchNavigations(win: Window): void {
+    const navigation = (win as Window & WindowWithNavigation).navigation;
+    navigation?.addEventListener('navigate', (event) => {
+      const { destination, downloadRequest } = event as NavigateEventLike;
+      // A change within the same document loads nothing; a download leaves the page where it is.
+      if (destination.sameDocument || downloadRequest !== null) return;
+      this.reportStart(destination.url);
+    });
+  }
+
+  private defineChannels(win: Window): void {
+    const doc = win.document;
+    for (const channel of this.channels) {
+      if (win.origin !== channel.origin) continue;
+      const post = (message: unknown) =>
+        this.events?.onChannelMessage({ channel: channel.name, message: String(message), url: doc.URL });
+      Object.assign(win, { [channel.name]: { postMessage: post } });
+    }
+  }
+}
+
+export type WebViewFactory = (options: WebViewOptions) => WebViewHost;
+
+/** A web view of this platform. */
+export const createWebView: WebViewFactory = (options) =>
+  new FrameWebViewHost(options, new SameOriginFrameBridge(options.channels, options.scriptOrigin));

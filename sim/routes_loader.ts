@@ -2,6 +2,10 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { BrankelHandler, ControlHandler, MainHandler, RouteTable } from './route_table';
 
+// Not `new URL(path, import.meta.url)` written out: Vite turns that into an asset address when a
+// component test starts the stand-in in its DOM environment.
+const HERE = import.meta.url;
+
 export interface Routes {
   main: Map<string, MainHandler>;
   brankel: Map<string, BrankelHandler>;
@@ -9,7 +13,7 @@ export interface Routes {
   control: Map<string, ControlHandler>;
 }
 
-const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
+const ROUTES_DIR = fileURLToPath(new URL('./routes/', HERE));
 
 function merge<H>(
   into: Map<string, H>,

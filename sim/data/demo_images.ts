@@ -2,8 +2,12 @@ import { fileURLToPath } from 'node:url';
 import { readDevelopmentEnv } from '../env';
 import type { JsonMap } from '../route_table';
 
+// Not `new URL(path, import.meta.url)` written out: Vite turns that into an asset address when a
+// component test starts the stand-in in its DOM environment.
+const HERE = import.meta.url;
+
 /** The SVG files the stand-in serves at GET /demo/images/<name>.svg. */
-export const DEMO_IMAGES_DIR = fileURLToPath(new URL('./images/', import.meta.url));
+export const DEMO_IMAGES_DIR = fileURLToPath(new URL('./images/', HERE));
 
 /** Names of demo pictures: no dots or slashes, so a request can never leave the folder. */
 export const DEMO_IMAGE_NAME = /^[a-z0-9_-]+$/;

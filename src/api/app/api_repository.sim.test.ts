@@ -58,6 +58,12 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'getCoBrandingInfo',
   'trackLog',
   'getCouponQRCode',
+  // The made-up ids are no e-tickets of the demo member.
+  'getDiscountQRCode',
+  'getGameQRCode',
+  'getMembershipPointsQRCode',
+  'getFriendGiftQRCode',
+  'getCouponContent',
 ]);
 
 const standIn = withStandInRepository();

@@ -1,0 +1,31 @@
+import zxing from '@zxing/library';
+import type { Locator } from '@playwright/test';
+
+// The library is CommonJS: its classes come on the default export.
+const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing;
+
+/**
+ * Reads the QR code shown in `area` the way a scanner at the counter would: from a screenshot of what
+ * the browser drew (quiet zone and all), not from the picture's source.
+ */
+export async function readQrCode(area: Locator): Promise<string> {
+  const png = (await area.screenshot()).toString('base64');
+  // The browser decodes its own PNG into pixels; Node then only reads grey levels. (Browser code as
+  // text: this folder is type-checked without the DOM's types.)
+  const { width, height, grey } = (await area.page().evaluate(`(async () => {
+    const picture = new Image();
+    picture.src = 'data:image/png;base64,${png}';
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d');
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const grey = [];
+    for (let i = 0; i < data.length; i += 4) grey.push((data[i] + 2 * data[i + 1] + data[i + 2]) >> 2);
+    return { width: canvas.width, height: canvas.height, grey };
+  })()`)) as { width: number; height: number; grey: number[] };
+  const luminance = new RGBLuminanceSource(Uint8ClampedArray.from(grey), width, height);
+  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(luminance))).getText();
+}

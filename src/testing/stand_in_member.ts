@@ -1,0 +1,21 @@
+import { ApiRepository } from '@/api/app/api_repository';
+import { getIt } from '@/core/get_it';
+import { GlobalVariables } from '@/core/global_variables';
+import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
+import { ClientDataModel } from '@/pages/appetizer/model/client_data_model';
+import type { StandInRepository } from './with_stand_in_repository';
+
+/** The stand-in's demo member, whose session is live from the start (see the README). */
+export const DEMO_ACCESS_TOKEN = 'demo-access-token-0001';
+
+/**
+ * Logs the demo member in for a component test against the stand-in: its token stored, the registry's
+ * repository the real client to the file's stand-in, and its member record loaded.
+ */
+export async function logInStandInMember(standIn: StandInRepository): Promise<ApiRepository> {
+  await new SharedPreferencesHelper().setAccessToken(DEMO_ACCESS_TOKEN);
+  getIt.unregister(ApiRepository);
+  getIt.registerSingleton(ApiRepository, standIn.repository);
+  GlobalVariables.clientData = ClientDataModel.fromJson((await standIn.repository.getClientData()).data);
+  return standIn.repository;
+}

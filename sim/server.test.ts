@@ -117,6 +117,23 @@ describe('the control route', () => {
     expect((await postMain('getClientData', envelope())).status).toBe(200);
   });
 
+  // A reply that says the request failed leaves nothing done; a reply lost on the way still did the work.
+  it.each([
+    ['a status', { status: 503 }, '013'],
+    ['a reply code', { code: '500', message: '暫停服務' }, '013'],
+    ['another record', { record: { code: '018' } }, '013'],
+    ['clear text', { body: 'maintenance' }, '013'],
+    ['a dropped connection', { drop: true }, '200'],
+    ['a truncated body', { truncate: true }, '200'],
+    ['a delay alone', { delayMs: 10 }, '200'],
+  ])('after %s on a send, a check finds a code sent: %s', async (_name, fault, checked) => {
+    const account = { account: '0912345678', country: '+886' };
+    await control.failNext({ path: 'forgetPwd/send', ...fault });
+    await postMain('forgetPwd/send', envelope({ data: account })).catch(() => undefined);
+    const check = await postMain('forgetPwd/check', envelope({ data: { ...account, sms: '123456' } }));
+    expect(check.record).toMatchObject({ code: checked });
+  });
+
   it.each([
     ['no path', { status: 500 }],
     ['no outcome', { path: 'getClientData' }],

@@ -165,6 +165,9 @@ class Sim {
       try {
         const envelope = openEnvelope(cipherText(), rules);
         const mismatch = envelopeMismatch(envelope, rules);
+        const encode = (record: Json) => encryptText(JSON.stringify(record), rules);
+        const fault = this.faults.take(backend, path);
+        if (fault && answersInstead(fault)) return this.answerInstead(res, backend, path, fault, encode);
         // The back end refuses an envelope from another app or version as a failed device check.
         const record = mismatch
           ? { code: '004', errmessage: `envelope "${mismatch}" not accepted` }
@@ -177,13 +180,8 @@ class Sim {
                 state: this.state,
               }),
             );
-        answer = { status: 200, body: encryptText(JSON.stringify(record), rules), contentType: 'text/plain' };
-        const fault = this.faults.take(backend, path);
-        if (fault) {
-          return this.withFault(res, backend, path, fault, answer, (r) =>
-            encryptText(JSON.stringify(r), rules),
-          );
-        }
+        answer = { status: 200, body: encode(record), contentType: 'text/plain' };
+        if (fault) return this.lose(res, backend, path, fault, answer);
       } catch (error) {
         if (!(error instanceof ProtocolError)) throw error;
         answer = text(400, error.message);
@@ -210,14 +208,12 @@ class Sim {
       const handler = this.routes.brankel.get(method);
       if (!handler) answer = text(404, 'no such method');
       else {
-        const record = await runHandler(() => handler({ path: pathname, body: request, state: this.state }));
-        answer = {
-          status: 200,
-          body: JSON.stringify(record),
-          contentType: 'application/json; charset=utf-8',
-        };
+        const encode = (record: Json) => JSON.stringify(record);
         const fault = this.faults.take('brankel', method);
-        if (fault) return this.withFault(res, 'brankel', method, fault, answer, (r) => JSON.stringify(r));
+        if (fault && answersInstead(fault)) return this.answerInstead(res, 'brankel', method, fault, encode);
+        const record = await runHandler(() => handler({ path: pathname, body: request, state: this.state }));
+        answer = { status: 200, body: encode(record), contentType: 'application/json; charset=utf-8' };
+        if (fault) return this.lose(res, 'brankel', method, fault, answer);
       }
     } catch (error) {
       if (!(error instanceof ProtocolError)) throw error;
@@ -227,22 +223,20 @@ class Sim {
     send(res, answer);
   }
 
-  private async withFault(
+  /**
+   * A fault that replaces the reply (a status, a code, another record or clear text): the handler does
+   * not run, so nothing changes on this side, as when the back end refuses a request before its work.
+   */
+  private async answerInstead(
     res: ServerResponse,
     backend: Backend,
     path: string,
     fault: Fault,
-    normal: Answer,
     encode: (record: Json) => string,
   ): Promise<void> {
     if (fault.delayMs) await delay(fault.delayMs);
-    let answer = normal;
-    let what = 'delayed';
-    if (fault.drop) {
-      this.log(`[sim] ${backend} ${path} dropped (fault)`);
-      res.socket?.destroy();
-      return;
-    }
+    let answer: Answer;
+    let what: string;
     if (fault.status !== undefined) {
       answer = text(fault.status, 'failure made by the control route');
       what = String(fault.status);
@@ -251,15 +245,39 @@ class Sim {
         backend === 'brankel'
           ? { code: fault.code, Status: '1', Message: fault.message ?? '' }
           : { code: fault.code, errmessage: fault.message ?? '' };
-      answer = { ...normal, body: encode(record) };
+      answer = encoded(backend, encode(record));
       what = `code ${fault.code}`;
     } else if (fault.record !== undefined) {
-      answer = { ...normal, body: encode(fault.record) };
+      answer = encoded(backend, encode(fault.record));
       what = 'record';
-    } else if (fault.body !== undefined) {
-      answer = text(200, fault.body);
+    } else {
+      answer = text(200, fault.body ?? '');
       what = 'clear text';
-    } else if (fault.truncate) {
+    }
+    this.log(`[sim] ${backend} ${path} ${answer.status} (fault: ${what})`);
+    if (!res.destroyed) send(res, answer);
+  }
+
+  /**
+   * A fault that loses the reply after the handler ran (dropped, cut in the middle, or only late): the
+   * work is done on this side although the app may never learn it.
+   */
+  private async lose(
+    res: ServerResponse,
+    backend: Backend,
+    path: string,
+    fault: Fault,
+    normal: Answer,
+  ): Promise<void> {
+    if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.drop) {
+      this.log(`[sim] ${backend} ${path} dropped (fault)`);
+      res.socket?.destroy();
+      return;
+    }
+    let answer = normal;
+    let what = 'delayed';
+    if (fault.truncate) {
       answer = { ...normal, body: normal.body.slice(0, Math.max(1, Math.floor(normal.body.length / 2) - 1)) };
       what = 'truncated';
     }
@@ -312,6 +330,25 @@ class Sim {
     this.faults.clear();
     this.state.reset();
   }
+}
+
+/** Faults whose reply stands in for the handler's: the handler is not run. */
+function answersInstead(fault: Fault): boolean {
+  return (
+    fault.status !== undefined ||
+    fault.code !== undefined ||
+    fault.record !== undefined ||
+    fault.body !== undefined
+  );
+}
+
+/** A protocol body of one back end (the main and mall ones are encrypted text, Brankel's is JSON). */
+function encoded(backend: Backend, body: string): Answer {
+  return {
+    status: 200,
+    body,
+    contentType: backend === 'brankel' ? 'application/json; charset=utf-8' : 'text/plain',
+  };
 }
 
 function json(status: number, value: unknown): Answer {

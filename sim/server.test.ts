@@ -146,6 +146,57 @@ describe('the control route', () => {
   });
 });
 
+describe("the maker's pages", () => {
+  const link = (value: string) => encodeURIComponent(encryptText(value, keys.link));
+  const getPage = async (address: string) => {
+    const res = await fetch(`${sim.url}${address}`);
+    return { res, html: await res.text() };
+  };
+
+  it('names the page and lists each query item, decrypted where the link key decrypts it', async () => {
+    const { res, html } = await getPage(
+      `/site/reservation/Reservation/_Visitor/ReservationPage.aspx?MemberId=${link('880001')}` +
+        `&StoreId=${link('門市 2')}&plain=abc&broken=${encodeURIComponent('AAAA+/==')}`,
+    );
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(html).toContain('<h1>/site/reservation/Reservation/_Visitor/ReservationPage.aspx</h1>');
+    const rows = [
+      ...html.matchAll(
+        /<dt>(.*?)<\/dt><dd><span class="value">(.*?)<\/span> <span class="note">(.*?)<\/span>/g,
+      ),
+    ];
+    expect(rows.map((m) => [m[1], m[2], m[3]])).toEqual([
+      ['MemberId', '880001', '（以連結金鑰解密）'],
+      ['StoreId', '門市 2', '（以連結金鑰解密）'],
+      ['plain', 'abc', '（原文）'],
+      ['broken', 'AAAA+/==', '（原文）'],
+    ]);
+  });
+
+  it('escapes what the address carries and allows no script', async () => {
+    const { res, html } = await getPage(
+      `/site/home/%3Cb%3E?q=${encodeURIComponent('<script>alert(1)</script>')}&${link('"x"')}=1`,
+    );
+    const policy = res.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toMatch(/script-src/);
+    expect(html).not.toMatch(/<script|<b>/);
+    expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(html).toContain('/site/home/&lt;b&gt;');
+  });
+
+  it('answers every GET under the site and player roots, and a page without a query says so', async () => {
+    for (const address of ['/site/vendor/', '/site/maps/directions', '/video/embed/dQw4w9WgXcQ']) {
+      const { res, html } = await getPage(address);
+      expect(res.status).toBe(200);
+      expect(html).toContain(`<h1>${address}</h1>`);
+      expect(html).toContain('這個網址沒有查詢參數。');
+    }
+    expect((await getPage('/api/v020/getClientData')).res.status).toBe(405);
+  });
+});
+
 describe('the route families', () => {
   it('refuses two files that serve the same path', async () => {
     const dir = mkdtempSync(`${tmpdir()}/sim-routes-`);

@@ -20,6 +20,7 @@ import { DEMO_IMAGES_DIR, DEMO_IMAGE_NAME } from './data/demo_images';
 import type { Json, JsonMap } from './route_table';
 import { loadRoutes, type Routes } from './routes_loader';
 import { MemorySimState } from './sim_state';
+import { SITE_PAGE_POLICY, SITE_PAGE_PREFIXES, sitePage } from './site_pages';
 
 export interface SimOptions {
   port?: number;
@@ -105,9 +106,13 @@ class Sim {
       res.writeHead(204).end();
       return;
     }
-    const pathname = new URL(req.url ?? '/', 'http://sim').pathname;
+    const address = new URL(req.url ?? '/', 'http://sim');
+    const pathname = address.pathname;
     if (pathname.startsWith('/__control/')) return this.control(req, res, pathname);
     if (pathname.startsWith(DEMO_IMAGES_PREFIX) && req.method === 'GET') return this.demoImage(res, pathname);
+    if (req.method === 'GET' && SITE_PAGE_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
+      return this.sitePage(res, pathname, address.search);
+    }
     if (req.method !== 'POST') return send(res, text(405, 'POST only'));
 
     let body: string;
@@ -146,6 +151,19 @@ class Sim {
         'Cache-Control': 'max-age=300',
       })
       .end(svg);
+  }
+
+  /** A page of our own for an address of the maker's sites or the video player. */
+  private sitePage(res: ServerResponse, pathname: string, search: string): void {
+    this.log(`[sim] page ${pathname} 200`);
+    res
+      .writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Security-Policy': SITE_PAGE_POLICY,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'no-store',
+      })
+      .end(sitePage(pathname, search, this.keys.link));
   }
 
   private async envelopeRoute(

@@ -37,8 +37,15 @@ export const read = {
   number(value: unknown, path = 'value'): number {
     return typeof value === 'number' && Number.isFinite(value) ? value : fail(path, 'number', value);
   },
+  /**
+   * A whole number that a double holds exactly (±(2^53 - 1)). Larger ones were already rounded when the
+   * reply was parsed (2^53 + 1 reads as 2^53, 1e21 prints as "1e+21"), and ids go into stored keys and
+   * addresses, so they fail rather than pass on as another number.
+   */
   int(value: unknown, path = 'value'): number {
-    return typeof value === 'number' && Number.isInteger(value) ? value : fail(path, 'whole number', value);
+    return typeof value === 'number' && Number.isSafeInteger(value)
+      ? value
+      : fail(path, 'whole number', value);
   },
   bool(value: unknown, path = 'value'): boolean {
     return typeof value === 'boolean' ? value : fail(path, 'boolean', value);

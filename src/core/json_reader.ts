@@ -21,7 +21,7 @@ function kindOf(value: unknown): string {
 
 function fail(path: string, expected: string, value: unknown): never {
   throw new JsonFormatError(
-    `${path}: expected ${expected}, got ${value === undefined ? 'nothing' : kindOf(value)}`,
+    `${path}: expected ${expected}, got ${value === undefined ? 'nothing' : value === '' ? '""' : kindOf(value)}`,
   );
 }
 
@@ -33,6 +33,10 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export const read = {
   string(value: unknown, path = 'value'): string {
     return typeof value === 'string' ? value : fail(path, 'text', value);
+  },
+  /** Text that must say something: "" fails as a missing value does (a token, an id). */
+  nonEmptyString(value: unknown, path = 'value'): string {
+    return typeof value === 'string' && value !== '' ? value : fail(path, 'non-empty text', value);
   },
   number(value: unknown, path = 'value'): number {
     return typeof value === 'number' && Number.isFinite(value) ? value : fail(path, 'number', value);
@@ -87,6 +91,9 @@ export class JsonReader {
   }
   optString(key: string): string | undefined {
     return this.opt(key, read.string);
+  }
+  nonEmptyString(key: string): string {
+    return read.nonEmptyString(this.raw[key], this.at(key));
   }
   number(key: string): number {
     return read.number(this.raw[key], this.at(key));

@@ -1,8 +1,10 @@
 // Runs the stand-in back ends and the Vite dev server together; stops both when either ends.
+// With --preview: the stand-in and `vite preview` of the production build in dist/ (npm run build:local).
 import { spawn } from 'node:child_process';
 
 const simPort = process.env.SIM_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
+const preview = process.argv.includes('--preview');
 const children = [];
 
 function run(name, command, args, env = {}) {
@@ -28,7 +30,8 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('sim', process.execPath, ['--import', 'tsx', 'sim/main.ts'], { SIM_PORT: simPort });
-run('vite', process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort'], {
-  APP_PORT: appPort,
-});
+const viteArgs = preview
+  ? ['preview', '--port', appPort, '--strictPort']
+  : ['--port', appPort, '--strictPort'];
+run('vite', process.execPath, ['node_modules/vite/bin/vite.js', ...viteArgs], { APP_PORT: appPort });
 console.log(`[start] open http://127.0.0.1:${appPort}/ (stand-in back ends on http://127.0.0.1:${simPort})`);

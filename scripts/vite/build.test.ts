@@ -27,6 +27,7 @@ function build(mode: string, env: Record<string, string> = {}) {
   return {
     status: result.status,
     output: `${result.stdout}${result.stderr}`,
+    html: () => readFileSync(join(outDir, 'index.html'), 'utf8'),
     scripts,
   };
 }
@@ -34,7 +35,7 @@ function build(mode: string, env: Record<string, string> = {}) {
 afterAll(() => outDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
 describe('the production build', () => {
-  it('carries the settings it reads and no other VITE_ variable', () => {
+  it('carries the settings it reads and no other VITE_ variable, under its content security policy', () => {
     const result = build('development', {
       VITE_DEPLOY_TOKEN: 'stray-deploy-token-7f3a',
       VITE_MAIN_BASE_URL: 'https://api.mivra.test',
@@ -44,6 +45,22 @@ describe('the production build', () => {
     expect(scripts).toContain('https://api.mivra.test');
     expect(scripts).not.toContain('stray-deploy-token-7f3a');
     expect(scripts).not.toContain('VITE_DEPLOY_TOKEN');
+
+    // The policy comes first in <head>, before anything it governs.
+    const head = /<head>\s*<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(result.html());
+    expect(head).not.toBeNull();
+    const directives = Object.fromEntries(
+      head![1].split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
+    );
+    expect(directives).toMatchObject({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'img-src': "'self' https: data: https://api.mivra.test",
+      'connect-src': "'self' https://api.mivra.test http://127.0.0.1:8787",
+      'object-src': "'none'",
+      'base-uri': "'none'",
+    });
+    expect(directives['frame-src']).toMatch(/^'self' http:\/\/127\.0\.0\.1:8787$/);
   }, 60_000);
 
   it('fails without its settings, listing every one that is missing', () => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SimControl } from '../sim/control_client';
 import { SIM_URL } from './support/sim';
+import { computedStyle, hasFocus } from './support/style';
 
 const shots = 'test-results/splash';
 const sim = new SimControl(SIM_URL);
@@ -85,6 +86,9 @@ test.describe('a newer version', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('9.0.0');
     await expect(dialog.getByRole('button')).toHaveText(['前往更新']);
+    // The box takes the focus without a ring around it.
+    await expect.poll(() => hasFocus(dialog)).toBe(true);
+    expect(await computedStyle(dialog, 'outline-style')).toBe('none');
     await page.screenshot({ path: `${shots}/forced_update.png` });
 
     // Closed by a tap beside it, the dialog leaves the splash page shut.

@@ -2,9 +2,9 @@
 // With --preview: the stand-in and `vite preview` of the production build in dist/ (npm run build:local).
 import { spawn } from 'node:child_process';
 
-const simPort = process.env.SIM_PORT ?? '8787';
-const appPort = process.env.APP_PORT ?? '5173';
 const preview = process.argv.includes('--preview');
+const simPort = process.env.SIM_PORT ?? '8787';
+const appPort = process.env.APP_PORT ?? (preview ? '4173' : '5173');
 const children = [];
 
 function run(name, command, args, env = {}) {

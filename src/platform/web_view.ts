@@ -1,5 +1,7 @@
 import { Log } from '@/core/log';
 import { isWebAddress } from './browser';
+import { CapacitorFrameBridge, mallFramePlugin } from './capacitor_frame_bridge';
+import { isNativePlatform } from './platform';
 
 /**
  * An embedded web view: a frame inside the app's page that shows a web site, tells the app which
@@ -21,7 +23,7 @@ export interface WebViewChannel {
 export interface ChannelMessage {
   readonly channel: string;
   readonly message: string;
-  /** The address of the document that posted it. */
+  /** The address of the document that posted it, or its origin where the platform tells only that. */
   readonly url: string;
 }
 
@@ -276,6 +278,11 @@ export class SameOriginFrameBridge implements FrameBridge {
 
 export type WebViewFactory = (options: WebViewOptions) => WebViewHost;
 
-/** A web view of this platform. */
+/** A web view of this platform: on Android the app's own plugin sees into frames of every origin. */
 export const createWebView: WebViewFactory = (options) =>
-  new FrameWebViewHost(options, new SameOriginFrameBridge(options.channels, options.scriptOrigin));
+  new FrameWebViewHost(
+    options,
+    isNativePlatform()
+      ? new CapacitorFrameBridge(options.channels, options.scriptOrigin, mallFramePlugin())
+      : new SameOriginFrameBridge(options.channels, options.scriptOrigin),
+  );

@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {
     allowMixedContent: false,
+    // No pinch zoom, in the app's page or in the mall's frame.
+    zoomEnabled: false,
     // The mall's pages tell the app by its user agent; the WebView has one for all it loads.
     overrideUserAgent: MALL_USER_AGENT,
   },

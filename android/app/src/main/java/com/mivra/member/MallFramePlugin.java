@@ -77,18 +77,14 @@ public class MallFramePlugin extends Plugin {
             call.reject("a channel needs a name and origins");
             return;
         }
-        getBridge().executeOnMainThread(() -> {
+        onMainThread(call, () -> {
             if (!WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER)) {
                 call.resolve(result("added", false));
                 return;
             }
             Channel known = channels.get(name);
-            if (known != null && known.origins.equals(origins)) {
-                call.resolve(result("added", true));
-                return;
-            }
-            WebView webView = getBridge().getWebView();
-            try {
+            if (known == null || !known.origins.equals(origins)) {
+                WebView webView = getBridge().getWebView();
                 if (known != null) {
                     WebViewCompat.removeWebMessageListener(webView, name);
                     channels.remove(name);
@@ -98,10 +94,8 @@ public class MallFramePlugin extends Plugin {
                     onMessage(name, channel, message, source, isMainFrame, proxy)
                 );
                 channels.put(name, channel);
-                call.resolve(result("added", true));
-            } catch (IllegalArgumentException e) {
-                call.reject("the channel was refused: " + e.getMessage());
             }
+            call.resolve(result("added", true));
         });
     }
 
@@ -114,24 +108,18 @@ public class MallFramePlugin extends Plugin {
             call.reject("a start script needs a name, a script and origins");
             return;
         }
-        getBridge().executeOnMainThread(() -> {
+        onMainThread(call, () -> {
             if (!WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)) {
                 call.resolve(result("added", false));
                 return;
             }
             StartScript known = scripts.get(name);
-            if (known != null && known.source.equals(source) && known.origins.equals(origins)) {
-                call.resolve(result("added", true));
-                return;
-            }
-            try {
+            if (known == null || !known.source.equals(source) || !known.origins.equals(origins)) {
                 ScriptHandler handler = WebViewCompat.addDocumentStartJavaScript(getBridge().getWebView(), source, origins);
                 if (known != null) known.handler.remove();
                 scripts.put(name, new StartScript(source, origins, handler));
-                call.resolve(result("added", true));
-            } catch (IllegalArgumentException e) {
-                call.reject("the start script was refused: " + e.getMessage());
             }
+            call.resolve(result("added", true));
         });
     }
 
@@ -144,12 +132,23 @@ public class MallFramePlugin extends Plugin {
             call.reject("a reply needs a channel, an origin and a message");
             return;
         }
-        getBridge().executeOnMainThread(() -> {
+        onMainThread(call, () -> {
             Channel channel = channels.get(name);
             // Only to a document of the origin the app names, whichever frame posted last.
             boolean sent = channel != null && channel.replyProxy != null && origin.equals(channel.replyOrigin);
             if (sent) channel.replyProxy.postMessage(message);
             call.resolve(result("sent", sent));
+        });
+    }
+
+    /** Runs `work` on the main thread, where the WebView lives; whatever the WebView refuses rejects the call. */
+    private void onMainThread(PluginCall call, Runnable work) {
+        getBridge().executeOnMainThread(() -> {
+            try {
+                work.run();
+            } catch (RuntimeException e) {
+                call.reject("the WebView refused: " + e.getMessage());
+            }
         });
     }
 

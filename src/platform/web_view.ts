@@ -278,11 +278,12 @@ export class SameOriginFrameBridge implements FrameBridge {
 
 export type WebViewFactory = (options: WebViewOptions) => WebViewHost;
 
-/** A web view of this platform: on Android the app's own plugin sees into frames of every origin. */
-export const createWebView: WebViewFactory = (options) =>
-  new FrameWebViewHost(
-    options,
-    isNativePlatform()
-      ? new CapacitorFrameBridge(options.channels, options.scriptOrigin, mallFramePlugin())
-      : new SameOriginFrameBridge(options.channels, options.scriptOrigin),
-  );
+/** A web view of this platform, chosen once: on Android the app's own plugin sees into frames of any origin. */
+export const createWebView: WebViewFactory = isNativePlatform()
+  ? (options) =>
+      new FrameWebViewHost(
+        options,
+        new CapacitorFrameBridge(options.channels, options.scriptOrigin, mallFramePlugin()),
+      )
+  : (options) =>
+      new FrameWebViewHost(options, new SameOriginFrameBridge(options.channels, options.scriptOrigin));

@@ -52,6 +52,7 @@ export const settingValues = {
   VITE_MALL_SITE_WORD: text(import.meta.env.VITE_MALL_SITE_WORD),
   VITE_MALL_CHAT_URL: text(import.meta.env.VITE_MALL_CHAT_URL),
   VITE_MALL_BRIDGE_CHANNEL: text(import.meta.env.VITE_MALL_BRIDGE_CHANNEL),
+  VITE_PROMOTION_CHANNEL: text(import.meta.env.VITE_PROMOTION_CHANNEL),
 } as const satisfies Record<SettingName, string>;
 
 const v = settingValues;
@@ -102,6 +103,8 @@ export const settings = {
   mallSiteWord: v.VITE_MALL_SITE_WORD,
   mallChatUrl: v.VITE_MALL_CHAT_URL,
   mallBridgeChannel: v.VITE_MALL_BRIDGE_CHANNEL,
+  // The script channel through which the mall's promotion pages post to the app.
+  promotionChannel: v.VITE_PROMOTION_CHANNEL,
 } as const;
 
 export type Settings = typeof settings;

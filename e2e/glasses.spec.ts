@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SimControl } from '../sim/control_client';
 import { enterMainPage, seedDemoSession } from './support/session';
+import { pullDown } from './support/pull';
 import { SIM_URL } from './support/sim';
 import { RESERVATION_SITE_ROOT, readSiteAddress } from './support/site_address';
 
@@ -41,6 +42,14 @@ async function openedPage(page: Page, open: () => Promise<void>): Promise<string
   return url;
 }
 
+/** The demo member from the splash page to the glasses tab; gives the page errors seen from then on. */
+async function enterGlassesTab(page: Page): Promise<string[]> {
+  await seedDemoSession(page);
+  const errors = await enterMainPage(page);
+  await tab(page, '我的眼鏡').click();
+  return errors;
+}
+
 /** Closes what the start opened: a tap beside the rating prompt, then the picture's close icon. */
 async function closeStartDialogs(page: Page) {
   await expect(dialog(page, PROMPT)).toBeVisible();
@@ -52,25 +61,12 @@ async function closeStartDialogs(page: Page) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-/** Pulls the order list down from its top with the mouse, as a finger would. */
-async function pullDown(page: Page) {
-  const box = (await page.getByRole('region', { name: '眼鏡訂單列表' }).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 260, { steps: 12 });
-  await page.mouse.up();
-}
-
 test.beforeEach(() => sim.reset());
 
 test('at start the ready glasses are told of and the collected order asks for a rating, whose OK opens its rating page', async ({
   page,
 }) => {
-  await seedDemoSession(page);
-  const errors = await enterMainPage(page);
-  await tab(page, '我的眼鏡').click();
+  const errors = await enterGlassesTab(page);
 
   // The rating prompt lies over the ready-for-pickup picture.
   await expect(dialog(page, PROMPT)).toBeVisible();
@@ -105,9 +101,7 @@ test('at start the ready glasses are told of and the collected order asks for a 
 test('each card shows its pickup state; "預約取件" books outside the app and the status line opens the pickup notice', async ({
   page,
 }) => {
-  await seedDemoSession(page);
-  const errors = await enterMainPage(page);
-  await tab(page, '我的眼鏡').click();
+  const errors = await enterGlassesTab(page);
   await closeStartDialogs(page);
 
   const lines: [string, RegExp, boolean][] = [
@@ -155,9 +149,7 @@ test('each card shows its pickup state; "預約取件" books outside the app and
 test('a failed reload keeps the cards and shows the error; the partner lenses and back load again without asking again', async ({
   page,
 }) => {
-  await seedDemoSession(page);
-  const errors = await enterMainPage(page);
-  await tab(page, '我的眼鏡').click();
+  const errors = await enterGlassesTab(page);
   await closeStartDialogs(page);
 
   await sim.failNext({
@@ -166,7 +158,7 @@ test('a failed reload keeps the cards and shows the error; the partner lenses an
     code: '007',
     message: '查無資料，請再操作一次。',
   });
-  await pullDown(page);
+  await pullDown(page, '眼鏡訂單列表');
   await expect(dialog(page, '查無資料，請再操作一次。')).toBeVisible();
   await expect(page.getByRole('article', { includeHidden: true })).toHaveCount(7);
   await page.screenshot({ path: `${shots}/reload_failed.png`, animations: 'disabled' });

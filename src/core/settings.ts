@@ -41,6 +41,8 @@ export const settings = {
   eyeCheckSiteRoot: text('VITE_EYE_CHECK_SITE_ROOT'),
   staffInterfaceSiteRoot: text('VITE_STAFF_INTERFACE_SITE_ROOT'),
   mapDirectionsUrl: text('VITE_MAP_DIRECTIONS_URL'),
+  // The chain's co-operative page, opened by the partner stores' entrance icon until a stores list names its own.
+  cooperativeEntranceUrl: text('VITE_COOPERATIVE_ENTRANCE_URL'),
   videoShortHost: text('VITE_VIDEO_SHORT_HOST'),
   videoMainHost: text('VITE_VIDEO_MAIN_HOST'),
   storeListingUrl: text('VITE_STORE_LISTING_URL'),
@@ -86,6 +88,7 @@ export function settingProblems(s: Settings = settings): string[] {
     ['VITE_LINK_AES_IV', s.linkAesIv, 16],
     ['VITE_QUICK_BINDING_CODE', s.quickBindingCode, 19],
     ['VITE_MAP_DIRECTIONS_URL', s.mapDirectionsUrl, 0],
+    ['VITE_COOPERATIVE_ENTRANCE_URL', s.cooperativeEntranceUrl, 0],
     ['VITE_VIDEO_SHORT_HOST', s.videoShortHost, 0],
     ['VITE_VIDEO_MAIN_HOST', s.videoMainHost, 0],
   ];

@@ -44,6 +44,9 @@ export default defineConfig({
       SIM_PORT: String(simPort),
       VITE_MAIN_BASE_URL: `http://127.0.0.1:${simPort}`,
       VITE_MALL_BASE_URL: `http://127.0.0.1:${simPort}/mall`,
+      // The stand-in's own pages for the addresses the maps tab opens outside the app.
+      VITE_MAP_DIRECTIONS_URL: `http://127.0.0.1:${simPort}/site/maps/directions`,
+      VITE_COOPERATIVE_ENTRANCE_URL: `http://127.0.0.1:${simPort}/site/cooperative/`,
     },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

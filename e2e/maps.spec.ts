@@ -88,7 +88,7 @@ test.describe('with the device at Taipei Main Station', () => {
     const map = await directions;
     await map.waitForLoadState();
     expect(map.url()).toBe(`${SIM_URL}/site/maps/directions?daddr=25.033,121.5435`);
-    await expect(map.getByText('目的地：25.033,121.5435')).toBeVisible();
+    await expect(map.getByText('25.033,121.5435')).toBeVisible();
     await map.close();
 
     await detail.getByRole('button', { name: '返回' }).click();

@@ -331,12 +331,12 @@ export function storeCarousel(): JsonMap[] {
   ];
 }
 
-/** The stand-in's page of the chain's co-operative site, and one page per store that has a web site. */
-export const COOPERATIVE_SITE_PREFIX = '/site/cooperative/';
+/** The chain's co-operative site (the stand-in's site pages answer it): the entrance and each store's site. */
+const COOPERATIVE_SITE = '/site/cooperative/';
 
 /** What "store/list" names as the entrance page (the app's setting names another page of the site). */
 export function appointedUrl(): string {
-  return `${publicOrigin()}${COOPERATIVE_SITE_PREFIX}appointed`;
+  return `${publicOrigin()}${COOPERATIVE_SITE}appointed`;
 }
 
 export function storeRecord(store: DemoStore): JsonMap {
@@ -362,7 +362,7 @@ export function storeDetailRecord(store: DemoStore): JsonMap {
   const { type: _type, img, ...rest } = storeRecord(store);
   return {
     ...rest,
-    link: store.site ? `${publicOrigin()}${COOPERATIVE_SITE_PREFIX}stores/${store.id}` : '',
+    link: store.site ? `${publicOrigin()}${COOPERATIVE_SITE}stores/${store.id}` : '',
     tagsResult: store.tags.map((title, i): Json => ({ nid: store.id * 10 + i, title })),
     // "img" is an object in a detail, even for a store without picture in the list.
     img: typeof img === 'string' ? demoImage(kind.picture, 400, 400) : img,

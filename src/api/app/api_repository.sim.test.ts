@@ -66,6 +66,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'getCouponContent',
   // The made-up id is no partner store.
   'storeDetail',
+  // The made-up referral code is no member's.
+  'getDataByErpId',
 ]);
 
 const standIn = withStandInRepository();

@@ -57,6 +57,10 @@ export const settings = {
   mallSiteWord: text('VITE_MALL_SITE_WORD'),
   mallChatUrl: text('VITE_MALL_CHAT_URL'),
   mallBridgeChannel: text('VITE_MALL_BRIDGE_CHANNEL'),
+  // The brand's own web site, Facebook fan page and Instagram account page (member tab, outside the app).
+  brandSiteUrl: text('VITE_BRAND_SITE_URL'),
+  brandFacebookUrl: text('VITE_BRAND_FACEBOOK_URL'),
+  brandInstagramUrl: text('VITE_BRAND_INSTAGRAM_URL'),
   // Later settings follow here, one per line, named VITE_ + upper snake case.
 } as const;
 
@@ -88,6 +92,9 @@ export function settingProblems(s: Settings = settings): string[] {
     ['VITE_MAP_DIRECTIONS_URL', s.mapDirectionsUrl, 0],
     ['VITE_VIDEO_SHORT_HOST', s.videoShortHost, 0],
     ['VITE_VIDEO_MAIN_HOST', s.videoMainHost, 0],
+    ['VITE_BRAND_SITE_URL', s.brandSiteUrl, 0],
+    ['VITE_BRAND_FACEBOOK_URL', s.brandFacebookUrl, 0],
+    ['VITE_BRAND_INSTAGRAM_URL', s.brandInstagramUrl, 0],
   ];
   // Page paths are appended to these roots as they are, so each must end in "/".
   const siteRoots: [string, string][] = [

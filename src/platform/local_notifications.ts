@@ -15,11 +15,16 @@ export interface LocalNotificationRequest {
   color: string;
 }
 
-/** Local notifications: schedule one, cancel one, cancel all. A schedule under a used id replaces it. */
+/**
+ * Local notifications: schedule one, cancel one, cancel all, or clear those already shown. A schedule
+ * under a used id replaces it.
+ */
 export interface LocalNotifications {
   schedule(request: LocalNotificationRequest): Promise<void>;
   cancel(id: number): Promise<void>;
   cancelAll(): Promise<void>;
+  /** Clears the notifications already shown; those still to come stay scheduled. */
+  removeAllDelivered(): Promise<void>;
 }
 
 /** Android: the local-notifications plugin, on a channel of maximum importance. */
@@ -65,6 +70,10 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     if (notifications.length > 0) {
       await CapLocalNotifications.cancel({ notifications: notifications.map((n) => ({ id: n.id })) });
     }
+    await CapLocalNotifications.removeAllDeliveredNotifications();
+  }
+
+  async removeAllDelivered(): Promise<void> {
     await CapLocalNotifications.removeAllDeliveredNotifications();
   }
 }
@@ -138,6 +147,11 @@ export class BrowserLocalNotifications implements LocalNotifications {
 
   async cancelAll(): Promise<void> {
     for (const id of [...this.pending.keys(), ...this.shown.keys()]) await this.cancel(id);
+  }
+
+  async removeAllDelivered(): Promise<void> {
+    for (const notification of this.shown.values()) notification.close();
+    this.shown.clear();
   }
 
   private clearTimer(id: number): void {

@@ -217,9 +217,9 @@ describe('the tiles', () => {
       },
     });
     const tiles = screen.getByRole('region', { name: '點數與票券' });
-    expect(within(tiles).getByRole('button', { name: '儲值點數1200點' })).toBeInTheDocument();
-    expect(within(tiles).getByRole('button', { name: '電子票券2張' })).toBeInTheDocument();
-    expect(within(tiles).getByRole('button', { name: '澄晏禮程450點' })).toBeInTheDocument();
+    expect(within(tiles).getByRole('button', { name: '儲值點數 1200點' })).toBeInTheDocument();
+    expect(within(tiles).getByRole('button', { name: '電子票券 2張' })).toBeInTheDocument();
+    expect(within(tiles).getByRole('button', { name: '澄晏禮程 450點' })).toBeInTheDocument();
   });
 
   it('a closed sign-in tile sends nothing', async () => {
@@ -254,7 +254,7 @@ describe('the tiles', () => {
     await s.tap('OK');
     await s.settle();
     expect(screen.getByRole('button', { name: '已簽到' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '澄晏禮程330點' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '澄晏禮程 330點' })).toBeInTheDocument();
     expect(s.opened()).toEqual(asks ? [settings.storeListingUrl] : []);
   });
 

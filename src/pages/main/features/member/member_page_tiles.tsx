@@ -40,7 +40,12 @@ export function MemberTiles({ viewModel }: { viewModel: MemberViewModel }) {
 function VelmoraPointsBar({ viewModel }: { viewModel: MemberViewModel }) {
   const points = useValue(viewModel.velmoraPointsNotifier);
   return (
-    <button type="button" className={styles.bar} onClick={() => NavigatorHelper.push(<VelmoraPointsPage />)}>
+    <button
+      type="button"
+      className={styles.bar}
+      aria-label={`儲值點數 ${points}點`}
+      onClick={() => NavigatorHelper.push(<VelmoraPointsPage />)}
+    >
       <img className={styles.barPicture} src={velmoraPointPicture} alt="" draggable={false} />
       <span className={styles.barLabel}>儲值點數</span>
       <span className={styles.barValue}>{points}</span>
@@ -56,6 +61,7 @@ function ValueTile(props: { label: string; value: string; picture: string; onTap
       type="button"
       className={styles.tile}
       style={{ backgroundImage: `url("${props.picture}")` }}
+      aria-label={`${props.label} ${props.value}`}
       onClick={props.onTap}
     >
       <span className={styles.tileLabel}>{props.label}</span>

@@ -13,6 +13,7 @@ import { okData, renderMemberPage } from '@/testing/member_page_harness';
 import { reply } from '@/testing/scripted_api_poster';
 import { unreadPush } from '@/testing/unread_push';
 import { voucher } from '@/testing/voucher_reply';
+import messageIcon from '@/resources/icons/icon_message.svg';
 import { ACTIVATION_NOTICE } from './member_page_guard';
 import { MemberMenuRow } from './member_page_menu_row';
 
@@ -339,7 +340,7 @@ describe('MemberMenuRow', () => {
     [99, '99+'],
     [150, '99+'],
   ])('a count of %i shows the badge %j', (count, badge) => {
-    render(<MemberMenuRow icon="" title="重要訊息" count={count} onTap={() => {}} />);
+    render(<MemberMenuRow icon={messageIcon} title="重要訊息" count={count} onTap={() => {}} />);
     expect(screen.getByRole('button')).toHaveTextContent(`重要訊息${badge ?? ''}`);
   });
 

@@ -224,14 +224,18 @@ describe('CapacitorFrameBridge', () => {
     const { plugin, load, navigations, seen } = await setup();
     let answer = () => {};
     plugin.headersAnswer = new Promise<void>((resolve) => (answer = resolve));
-    load(`${MALL}/member/order/shop`, { isWebview: 'true', mid: '1001' });
+    // Asked for as the WebView writes its request's address.
+    load(`https://SHOP.example.com:443/member/order/shop#top`, { isWebview: 'true', mid: '1001' });
     // Reported at once, made once the WebView has the headers.
-    expect(seen).toEqual([`started ${MALL}/member/order/shop`]);
+    expect(seen).toEqual([`started https://SHOP.example.com:443/member/order/shop#top`]);
     expect(navigations).toEqual([]);
     load(`${MALL}/member/collection`);
     answer();
     await new Promise((resolve) => setTimeout(resolve));
-    expect(navigations).toEqual([`${MALL}/member/order/shop`, `${MALL}/member/collection`]);
+    expect(navigations).toEqual([
+      'https://SHOP.example.com:443/member/order/shop#top',
+      `${MALL}/member/collection`,
+    ]);
     expect(plugin.calls.filter((c) => c.addRequestHeaders)).toEqual([
       {
         addRequestHeaders: {

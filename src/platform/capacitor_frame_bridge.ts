@@ -84,6 +84,17 @@ function originOf(url: string): string | undefined {
   }
 }
 
+/** `url` as the WebView asks for it: written the standard way, without a fragment. */
+function requestAddress(url: string): string {
+  try {
+    const address = new URL(url);
+    address.hash = '';
+    return address.href;
+  } catch {
+    return url;
+  }
+}
+
 /** A frame events report: what happened to which address, or what was posted on which channel. */
 type Report =
   { kind: 'start' | 'finish'; url: string } | { kind: 'message'; channel: string; message: string };
@@ -155,7 +166,7 @@ export class CapacitorFrameBridge implements FrameBridge {
   load(url: string, navigate: () => void, headers?: RequestHeaders): void {
     if (this.bridged && headers && Object.keys(headers).length > 0) {
       const added = this.plugin
-        .addRequestHeaders({ name: this.channel, url, headers: { ...headers } })
+        .addRequestHeaders({ name: this.channel, url: requestAddress(url), headers: { ...headers } })
         .catch((error: unknown) => Log.d(`web view: the headers were not set: ${String(error)}`));
       const pending = Promise.all([this.loading, added]);
       this.loading = pending;

@@ -21,8 +21,18 @@ export function publicOrigin(): string {
   return origin.replace(/\/+$/, '');
 }
 
+/** The address of a demo picture served by the stand-in. */
+export function demoImageUrl(name: string): string {
+  if (!DEMO_IMAGE_NAME.test(name)) throw new Error(`demo image "${name}" is not a plain name`);
+  return `${publicOrigin()}/demo/images/${name}.svg`;
+}
+
 /** A picture reference as the replies carry it ("path", "width", "height"), served by the stand-in. */
 export function demoImage(name: string, width: number, height: number): JsonMap {
-  if (!DEMO_IMAGE_NAME.test(name)) throw new Error(`demo image "${name}" is not a plain name`);
-  return { path: `${publicOrigin()}/demo/images/${name}.svg`, width, height };
+  return { path: demoImageUrl(name), width, height };
+}
+
+/** Where the app reaches the stand-in's web pages under `/site/`. */
+export function demoSiteUrl(path: string): string {
+  return `${publicOrigin()}/site/${path}`;
 }

@@ -29,4 +29,27 @@ export class GlassesWebPages {
       orderId: order.retailcode,
     });
   }
+
+  /** Booking the order's consultant. */
+  static employee(order: GlassesModel, clientData: ClientDataModel | undefined): string | undefined {
+    const erp = clientData?.erp;
+    if (erp === undefined) return undefined;
+    return UriHandler.combineUri(UriHandler.pages.employee, {
+      clientId: erp.getClientId(),
+      storeId: order.getStoreSaleId(),
+      staffId: order.getSellManId(),
+      orderId: order.retailcode,
+    });
+  }
+
+  /** Writing to the order's consultant. */
+  static memberMessage(order: GlassesModel, clientData: ClientDataModel | undefined): string | undefined {
+    const erp = clientData?.erp;
+    if (erp === undefined) return undefined;
+    return UriHandler.combineUri(UriHandler.pages.memberMessage, {
+      clientId: erp.getClientId(),
+      storeId: order.getStoreSaleId(),
+      employeeId: order.getSellManId(),
+    });
+  }
 }

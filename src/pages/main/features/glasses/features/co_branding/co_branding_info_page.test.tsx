@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { NavigatorHost } from '@/core/navigator_host';
 import type { AppLayer } from '@/platform/app';
+import { catchOpenedWindows } from '@/testing/opened_windows';
 import { CoBrandingInfoModel } from '../../model/co_branding_info_model';
 import { CoBrandingInfoPage } from './co_branding_info_page';
 
@@ -20,16 +21,12 @@ const page = (link: string, content = '憑會員 APP 享招牌烏龍一杯。\n�
   );
 
 let opened: string[] = [];
-const windowOpen = window.open;
+let restoreWindows = () => {};
 beforeEach(() => {
-  opened = [];
-  window.open = (url) => {
-    opened.push(String(url));
-    return null;
-  };
+  ({ opened, restore: restoreWindows } = catchOpenedWindows());
 });
 afterEach(() => {
-  window.open = windowOpen;
+  restoreWindows();
 });
 
 function show(info: CoBrandingInfoModel) {

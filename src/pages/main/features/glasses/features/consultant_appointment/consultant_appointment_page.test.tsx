@@ -10,6 +10,7 @@ import { glassesListReply, glassesOrder } from '@/testing/glasses_reply';
 import { boundMember, unboundMember } from '@/testing/glasses_tab';
 import { ScriptedApiPoster, reply } from '@/testing/scripted_api_poster';
 import { readSiteAddress } from '@/testing/site_address';
+import { catchOpenedWindows } from '@/testing/opened_windows';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { GlassesViewModel } from '../../domain/glasses_view_model';
 import { ConsultantAppointmentPage } from './consultant_appointment_page';
@@ -41,17 +42,13 @@ async function setup({ rated, member = 'bound' }: { rated: boolean; member?: key
 }
 
 let opened: string[] = [];
-const windowOpen = window.open;
+let restoreWindows = () => {};
 beforeEach(() => {
   getIt.reset();
-  opened = [];
-  window.open = (url) => {
-    opened.push(String(url));
-    return null;
-  };
+  ({ opened, restore: restoreWindows } = catchOpenedWindows());
 });
 afterEach(() => {
-  window.open = windowOpen;
+  restoreWindows();
   GlobalVariables.clientData = undefined;
 });
 

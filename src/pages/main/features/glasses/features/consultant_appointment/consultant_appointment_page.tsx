@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { GlobalVariables } from '@/core/global_variables';
-import { useRoute } from '@/core/navigator_route';
 import { Tools } from '@/core/tools';
 import { useValue } from '@/core/use_listenable';
 import type { ValueListenable } from '@/core/value_notifier';
 import appointmentIcon from '@/resources/icons/icon_appointment.svg';
-import closeIcon from '@/resources/icons/icon_close.svg';
 import consultIcon from '@/resources/icons/icon_consult.svg';
 import starsIcon from '@/resources/icons/icon_stars.svg';
 import { DashedRule } from '@/shared/widgets/dashed_rule';
+import { DetailDialog } from '@/shared/widgets/detail_dialog';
 import { IconTextButton } from '@/shared/widgets/icon_text_button';
 import type { GlassesViewModel } from '../../domain/glasses_view_model';
 import { GlassesWebPages } from '../../domain/glasses_web_pages';
@@ -33,7 +32,6 @@ function open(address: string | undefined): void {
  * pages, outside the app. It stays open after a tap; only its close icon or the system back closes it.
  */
 export function ConsultantAppointmentPage({ viewModel, order }: ConsultantAppointmentPageProps) {
-  const route = useRoute();
   // Bound once: a reload of the list while the dialog is open does not change the dot it shows.
   const [redDot] = useState(() => viewModel.getRedDotStatusNotifier(order.retailcode));
 
@@ -49,10 +47,7 @@ export function ConsultantAppointmentPage({ viewModel, order }: ConsultantAppoin
   };
 
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={CONSULTANT_APPOINTMENT}>
-      <button type="button" className={styles.close} aria-label="關閉" onClick={() => route.close()}>
-        <img src={closeIcon} alt="" width={24} height={24} draggable={false} />
-      </button>
+    <DetailDialog label={CONSULTANT_APPOINTMENT}>
       <div className={styles.card}>
         <h2 className={styles.title}>{CONSULTANT_APPOINTMENT}</h2>
         <DashedRule dash={3} gap={3} stroke={1.2} color="#D4C5A7" />
@@ -65,7 +60,7 @@ export function ConsultantAppointmentPage({ viewModel, order }: ConsultantAppoin
           </span>
         </div>
       </div>
-    </div>
+    </DetailDialog>
   );
 }
 

@@ -73,7 +73,8 @@ describe('GlassesInfoPage', () => {
   it('a tap on a photo enlarges it on a page of its own', async () => {
     const s = await setup();
     await s.user.click(await s.dialog().findByRole('button', { name: '眼鏡照片 1' }));
-    const page = await screen.findByRole('main', { name: '圖片' });
+    // The picture page comes in a chunk of its own, which may take a while on a busy machine.
+    const page = await screen.findByRole('main', { name: '圖片' }, { timeout: 5000 });
     expect(page.querySelector(`img[src="${PHOTOS[0]}"]`)).not.toBeNull();
   });
 

@@ -5,7 +5,7 @@ import { NavigatorHelper } from '@/core/navigator_helper';
 import { useRoute } from '@/core/navigator_route';
 import { Tools } from '@/core/tools';
 import { useValue } from '@/core/use_listenable';
-import closeIcon from '@/resources/icons/icon_close.svg';
+import { DetailDialog } from '@/shared/widgets/detail_dialog';
 import { InfiniteCarousel } from '@/shared/widgets/infinite_carousel';
 import { ItemList, ItemRow } from '@/shared/widgets/item_row';
 import { NetworkImage169 } from '@/shared/widgets/network_image169';
@@ -54,10 +54,7 @@ export function GlassesInfoPage({ order }: GlassesInfoPageProps) {
 
   const visibleHeight = Tools.getVisibleHeight();
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={GLASSES_INFO}>
-      <button type="button" className={styles.close} aria-label="關閉" onClick={() => route.close()}>
-        <img src={closeIcon} alt="" width={24} height={24} draggable={false} />
-      </button>
+    <DetailDialog label={GLASSES_INFO}>
       <Photos viewModel={viewModel} height={visibleHeight * 0.25} />
       <p className={styles.status}>{order.status}</p>
       <div className={styles.tabs} style={{ height: TAB_BAR_HEIGHT + visibleHeight * 0.3 }}>
@@ -74,7 +71,7 @@ export function GlassesInfoPage({ order }: GlassesInfoPageProps) {
           viewsClassName={styles.views}
         />
       </div>
-    </div>
+    </DetailDialog>
   );
 }
 

@@ -1,5 +1,4 @@
-import { useRoute } from '@/core/navigator_route';
-import closeIcon from '@/resources/icons/icon_close.svg';
+import { DetailDialog } from '@/shared/widgets/detail_dialog';
 import { StepRow } from '@/shared/widgets/step_row';
 import { ProductionStep, getDateTime, isSolidCircle } from '../../model/production_step';
 import type { TrackLogModel } from '../../model/track_log_model';
@@ -18,13 +17,9 @@ export interface ProductionProcessPageProps {
  * system back closes it; it shows the log it was opened with.
  */
 export function ProductionProcessPage({ trackLog }: ProductionProcessPageProps) {
-  const route = useRoute();
   const steps = ProductionStep.values;
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={PRODUCTION_PROCESS}>
-      <button type="button" className={styles.close} aria-label="關閉" onClick={() => route.close()}>
-        <img src={closeIcon} alt="" width={24} height={24} draggable={false} />
-      </button>
+    <DetailDialog label={PRODUCTION_PROCESS}>
       <div className={styles.card}>
         <h2 className={styles.title}>{PRODUCTION_PROCESS}</h2>
         <ol className={styles.steps} aria-label={PRODUCTION_PROCESS}>
@@ -40,6 +35,6 @@ export function ProductionProcessPage({ trackLog }: ProductionProcessPageProps) 
           ))}
         </ol>
       </div>
-    </div>
+    </DetailDialog>
   );
 }

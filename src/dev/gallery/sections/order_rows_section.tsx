@@ -1,3 +1,5 @@
+import { NavigatorHelper } from '@/core/navigator_helper';
+import { DetailDialog } from '@/shared/widgets/detail_dialog';
 import { ItemList, ItemRow } from '@/shared/widgets/item_row';
 import { OptometryInfoRows } from '@/shared/widgets/optometry_info_rows';
 import { OrderInfoRows } from '@/shared/widgets/order_info_rows';
@@ -39,6 +41,17 @@ const PRESCRIPTION = {
   blindnessAndweakness: '無',
 };
 
+function openDetailDialog() {
+  NavigatorHelper.showDialog(
+    <DetailDialog label="詳細資料">
+      <div className={lists.panel}>
+        <OrderInfoRows order={ORDER} />
+      </div>
+    </DetailDialog>,
+    { barrierDismissible: false },
+  );
+}
+
 export default function OrderRowsSection() {
   return (
     <div data-testid="order-rows">
@@ -70,6 +83,12 @@ export default function OrderRowsSection() {
         <StepRow label="鏡片已抵達" time="" solid={false} />
         <StepRow label="完成取件" time="" solid={false} highlight rule={false} />
       </ol>
+      <p className={styles.caption}>DetailDialog（右上角關閉圖示；點背景不會關閉）</p>
+      <div className={styles.row}>
+        <button type="button" className={styles.demoButton} onClick={openDetailDialog}>
+          DetailDialog
+        </button>
+      </div>
     </div>
   );
 }

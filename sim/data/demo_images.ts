@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { readDevelopmentEnv } from '../env';
 import type { JsonMap } from '../route_table';
+import { publicOrigin } from './public_origin';
 
 // Not `new URL(path, import.meta.url)` written out: Vite turns that into an asset address when a
 // component test starts the stand-in in its DOM environment.
@@ -12,14 +12,8 @@ export const DEMO_IMAGES_DIR = fileURLToPath(new URL('./images/', HERE));
 /** Names of demo pictures: no dots or slashes, so a request can never leave the folder. */
 export const DEMO_IMAGE_NAME = /^[a-z0-9_-]+$/;
 
-/**
- * Where the app reaches the stand-in: the same origin it uses for the main back end (the end-to-end run
- * passes its own in the environment, a plain `npm start` takes `.env.development`'s).
- */
-export function publicOrigin(): string {
-  const origin = process.env.VITE_MAIN_BASE_URL ?? readDevelopmentEnv().VITE_MAIN_BASE_URL ?? '';
-  return origin.replace(/\/+$/, '');
-}
+// Other families take the stand-in's own address from here as well.
+export { publicOrigin };
 
 /** The address of a demo picture served by the stand-in. */
 export function demoImageUrl(name: string): string {

@@ -57,6 +57,8 @@ export const settings = {
   mallSiteWord: text('VITE_MALL_SITE_WORD'),
   mallChatUrl: text('VITE_MALL_CHAT_URL'),
   mallBridgeChannel: text('VITE_MALL_BRIDGE_CHANNEL'),
+  // The stores map's basemap style: an address, or a path under the app's own files (the offline style).
+  mapStyleUrl: text('VITE_MAP_STYLE_URL'),
   // Later settings follow here, one per line, named VITE_ + upper snake case.
 } as const;
 
@@ -86,6 +88,7 @@ export function settingProblems(s: Settings = settings): string[] {
     ['VITE_LINK_AES_IV', s.linkAesIv, 16],
     ['VITE_QUICK_BINDING_CODE', s.quickBindingCode, 19],
     ['VITE_MAP_DIRECTIONS_URL', s.mapDirectionsUrl, 0],
+    ['VITE_MAP_STYLE_URL', s.mapStyleUrl, 0],
     ['VITE_VIDEO_SHORT_HOST', s.videoShortHost, 0],
     ['VITE_VIDEO_MAIN_HOST', s.videoMainHost, 0],
   ];

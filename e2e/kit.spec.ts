@@ -14,13 +14,13 @@ test('the gallery shows every toolbar', async ({ page }) => {
   await page.getByTestId('skeleton').screenshot({ path: `${shots}/skeleton.png` });
 
   // The busy spinner lets taps through to the page below it.
+  // Only the busy spinner: pictures further down may still be loading theirs.
+  const busy = page.getByRole('progressbar', { name: '載入中', exact: true });
   await page.getByRole('button', { name: '載入中（2 秒）' }).click();
-  await expect(page.getByRole('progressbar', { name: '載入中', exact: true })).toBeVisible();
+  await expect(busy).toBeVisible();
   await toolbars.getByRole('button', { name: '用券紀錄' }).click();
   await expect(lastAction(page)).toHaveText('最後動作：用券紀錄');
-  await expect(page.getByRole('progressbar', { name: '載入中', exact: true })).toHaveCount(0, {
-    timeout: 4000,
-  });
+  await expect(busy).toHaveCount(0, { timeout: 4000 });
   expect(errors).toEqual([]);
 });
 

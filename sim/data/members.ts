@@ -4,6 +4,7 @@
  */
 import { SimReply, failure } from '../protocol';
 import type { JsonMap, MainRequest, SimState } from '../route_table';
+import { startOfTodayInTaiwan } from './taiwan_time';
 
 /** The store customer record a member is bound to. */
 export interface DemoErp {
@@ -44,11 +45,24 @@ export interface DemoMember {
   /** Null until the first-login profile is complete. */
   profile: DemoProfile | null;
   identity: { type: number; type_name: string; end_date: number };
+  /** Start of the Taiwan day of the last daily check-in; the profile's flag holds for that day only. */
+  checked_in_on?: number;
 }
 
 /** The access token of the demo member, valid from start (and after every reset). */
 export const DEMO_ACCESS_TOKEN = 'demo-access-token-0001';
 export const DEMO_MID = 1234;
+export const UNBOUND_MID = 1235;
+export const NEW_MID = 1236;
+export const STAFF_MID = 1237;
+
+/** Every demo member has a live session from the start, under these tokens. */
+export const DEMO_TOKENS: ReadonlyMap<string, number> = new Map([
+  [DEMO_ACCESS_TOKEN, DEMO_MID],
+  ['demo-access-token-0002', UNBOUND_MID],
+  ['demo-access-token-0003', NEW_MID],
+  ['demo-access-token-0004', STAFF_MID],
+]);
 
 const DEMO_MEMBERS: readonly DemoMember[] = [
   {
@@ -86,7 +100,7 @@ const DEMO_MEMBERS: readonly DemoMember[] = [
   },
   {
     // Signed up but not yet bound to a store customer.
-    mid: 1235,
+    mid: UNBOUND_MID,
     account: '0987654321',
     password: 'Demo1234',
     role: '',
@@ -110,7 +124,7 @@ const DEMO_MEMBERS: readonly DemoMember[] = [
   },
   {
     // Logged in before but never completed the first-login profile.
-    mid: 1236,
+    mid: NEW_MID,
     account: '0955123456',
     password: 'Demo1234',
     role: '',
@@ -121,6 +135,40 @@ const DEMO_MEMBERS: readonly DemoMember[] = [
     point_exchange_des: '每 100 點可折抵新台幣 10 元。',
     erp: null,
     profile: null,
+    identity: { type: 1, type_name: '一般會員', end_date: 0 },
+  },
+  {
+    // A store's staff member with a member account of their own: the staff rows and the staff page.
+    mid: STAFF_MID,
+    account: '0966777888',
+    password: 'Demo1234',
+    role: '門市人員',
+    staff_erpid: 'E1001',
+    bindtime: 1_719_792_000,
+    recommend_check_status: 0,
+    recommend_check_time: 0,
+    point_exchange_des: '每 100 點可折抵新台幣 10 元。',
+    erp: {
+      client_id: 880_300,
+      name: '張家豪',
+      mobile: '0966777888',
+      card: 'M0880300',
+      register_store: '台北忠孝店',
+      last_store: '台北忠孝店',
+      point: 80,
+      birthday: '1987-09-20',
+      telephone: '02-2771-0001',
+    },
+    profile: {
+      name: '張家豪',
+      country_code: '+886',
+      email: 'staff@example.com',
+      mobile: '0966777888',
+      pick_up_address: '',
+      chcke_email: 1,
+      member_points: 80,
+      daily_check_in: false,
+    },
     identity: { type: 1, type_name: '一般會員', end_date: 0 },
   },
 ];
@@ -135,7 +183,7 @@ export interface MembersState {
 export function membersState(state: SimState): MembersState {
   return state.family('members', () => ({
     members: structuredClone(DEMO_MEMBERS) as DemoMember[],
-    sessions: new Map([[DEMO_ACCESS_TOKEN, DEMO_MID]]),
+    sessions: new Map(DEMO_TOKENS),
   }));
 }
 
@@ -177,6 +225,12 @@ export function requireMember(request: MainRequest): DemoMember {
   return member;
 }
 
+/** The member has checked in today (Taiwan); a check-in of an earlier day no longer counts. */
+export function hasCheckedInToday(member: DemoMember, today = startOfTodayInTaiwan()): boolean {
+  if (!member.profile) return false;
+  return member.checked_in_on === undefined ? member.profile.daily_check_in : member.checked_in_on === today;
+}
+
 /** The "data" of "getClientData": the member record as the back end sends it. */
 export function clientDataRecord(member: DemoMember): JsonMap {
   const record: JsonMap = {
@@ -191,7 +245,9 @@ export function clientDataRecord(member: DemoMember): JsonMap {
     staff_erpid: member.staff_erpid,
     // The back end sends an empty list, not null, where a record is missing.
     erp: member.erp ? { ...member.erp } : [],
-    profiles: member.profile ? { mid: member.mid, ...member.profile } : [],
+    profiles: member.profile
+      ? { mid: member.mid, ...member.profile, daily_check_in: hasCheckedInToday(member) }
+      : [],
     identity: { ...member.identity },
   };
   return record;

@@ -1,22 +1,33 @@
 import type { RouteTable } from '../route_table';
+import { requireMember } from '../data/members';
+import { DEMO_ACTIVITIES, EXCHANGE_TICKETS, FRIEND_GIFTS, velmoraPointsOf } from '../data/points';
 import { ok } from '../protocol';
 import { memberAnswers } from './support/replies';
 
 /** Membership points and gifts, the prize game and the partner (Velmora) points. */
 export const routes: RouteTable = {
-  main: memberAnswers({
-    'points/pointsExchange': () => ok({}),
-    'points/pointsExchange/action': () => ok(),
-    'points/getPointsLog': () => ok({ points: 0, add: [], reduce: [] }),
-    'gifts/list': () => ok([]),
-    'friendGift/list': () => ok({}),
-    'activity/list': () => ok([]),
-    'activity/play': () => ok({}),
-    'GameCoupon/lottery': () => ok({ lottery: [], nolottery: [] }),
-    getMemberVelmoraPoint: () => ok({}),
-    getMemberVelmoraPointLog: () => ok([]),
-    'erpPointOrder/getPointOrder': () => ok({}),
-    'erpPointOrder/payPointOrder': () => ok(),
-    'erpPointOrder/rechargePointsInfo': () => ok({}),
-  }),
+  main: {
+    ...memberAnswers({
+      'points/pointsExchange/action': () => ok(),
+      'points/getPointsLog': () => ok({ points: 0, add: [], reduce: [] }),
+      'gifts/list': () => ok([]),
+      'friendGift/list': () => ok(structuredClone(FRIEND_GIFTS)),
+      'activity/list': () => ok(DEMO_ACTIVITIES.map((a) => structuredClone(a))),
+      'activity/play': () => ok({}),
+      'GameCoupon/lottery': () => ok({ lottery: [], nolottery: [] }),
+      getMemberVelmoraPointLog: () => ok([]),
+      'erpPointOrder/getPointOrder': () => ok({}),
+      'erpPointOrder/payPointOrder': () => ok(),
+      'erpPointOrder/rechargePointsInfo': () => ok({}),
+    }),
+    // The balance the profile holds now, so a check-in shows in it.
+    'points/pointsExchange': (request) => {
+      const member = requireMember(request);
+      return ok({
+        points: member.profile?.member_points ?? 0,
+        coupon: EXCHANGE_TICKETS.map((t) => ({ ...t })),
+      });
+    },
+    getMemberVelmoraPoint: (request) => ok({ velmora_points: velmoraPointsOf(requireMember(request).mid) }),
+  },
 };

@@ -1,5 +1,7 @@
-import { requireMember } from '../data/members';
-import { ok } from '../protocol';
+import { hasCheckedInToday, membersState, requireMember } from '../data/members';
+import { CHECK_IN_POINTS } from '../data/points';
+import { startOfTodayInTaiwan } from '../data/taiwan_time';
+import { failure, ok } from '../protocol';
 import type { MainRequest, RouteTable } from '../route_table';
 import { memberAnswers, text } from './support/replies';
 
@@ -15,12 +17,32 @@ export const routes: RouteTable = {
       'editProfile/send': () => ok(),
       'editProfile/edit': () => ok(),
       changePwd: () => ok(),
-      GetDataByReferErpID: () => ok({}),
       recommendFriendCode: () => ok(),
-      'points/dailyCheckIn': () => ok({}),
       bindingERPAccount: () => ok(),
       bindingERPAccountAction: () => ok(),
     }),
+    // The first check-in of a Taiwan day earns points and sets the profile's flag; another that day is refused.
+    'points/dailyCheckIn': (request) => {
+      const member = requireMember(request);
+      const today = startOfTodayInTaiwan();
+      if (!member.profile) return failure('007');
+      if (hasCheckedInToday(member, today)) return failure('007', '今日已完成簽到，明天再來吧！');
+      member.profile.member_points += CHECK_IN_POINTS;
+      member.profile.daily_check_in = true;
+      member.checked_in_on = today;
+      return ok({ points: CHECK_IN_POINTS });
+    },
+    // A referral code is the referrer's store client id; a member cannot refer themselves.
+    GetDataByReferErpID: (request) => {
+      const member = requireMember(request);
+      const code = text(request, 'ReferErpID');
+      const referrer = membersState(request.state).members.find(
+        (m) => m.erp !== null && String(m.erp.client_id) === code,
+      );
+      if (!referrer?.erp) return failure('007');
+      if (referrer.mid === member.mid) return failure('006');
+      return ok({ account: referrer.erp.client_id, name: referrer.erp.name, mobile: referrer.erp.mobile });
+    },
     // One path for both directions: "type" says whether the carrier is read or written.
     getE_InvoiceCarrier: (request) => {
       const { mid } = requireMember(request);

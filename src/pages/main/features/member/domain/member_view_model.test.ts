@@ -11,8 +11,14 @@ import { clientDataReply, type ClientDataShape } from '@/testing/client_data_rep
 import { FakeAppBadge } from '@/testing/fake_app_badge';
 import { FakeLocalNotifications } from '@/testing/fake_local_notifications';
 import { FakeApiPoster } from '@/testing/fake_api_poster';
+import { activity, favorite, okReply } from '@/testing/member_centre_replies';
+import { reply, ScriptedApiPoster } from '@/testing/scripted_api_poster';
+import { couponRecord } from '@/testing/coupon_record';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { unreadPush } from '@/testing/unread_push';
+import { voucher } from '@/testing/voucher_reply';
+import { GetVersionModel } from '@/pages/appetizer/model/get_version_model';
+import type { LocalNotificationRequest } from '@/platform/local_notifications';
 import { MemberViewModel } from './member_view_model';
 
 const NOW = new Date('2025-03-10T09:00:00+08:00');
@@ -33,19 +39,46 @@ function birthdayThisMonth(): string {
  * A member view model whose construction-time refresh answers `first` (a member record reply or a failure).
  * `flush` lets every started request finish.
  */
-async function setup(first: { code: string }, stored: Record<string, unknown> = {}) {
+async function setup(
+  first: { code: string },
+  stored: Record<string, unknown> = {},
+  { poster = new FakeApiPoster(), notifications = new FakeLocalNotifications() } = {},
+) {
   await setupTestRegistry({ access_token: 'demo-token', ...stored });
   GlobalVariables.clientData = undefined;
-  const poster = new FakeApiPoster().answer(first);
-  const notifications = new FakeLocalNotifications();
+  GlobalVariables.versionModel = undefined;
+  GlobalVariables.packageInfo = undefined;
+  poster.answer(first);
   const badge = new FakeAppBadge();
   const errors: string[] = [];
   getIt.get(ErrorNotifier).addListener(() => errors.push(getIt.get(ErrorNotifier).errorModel!.code));
+  const loading = getIt.get(LoadingNotifier);
+  const busy: string[] = [];
+  loading.addListener(() => busy.push(loading.value ? 'show' : 'hide'));
   const vm = new MemberViewModel(new ApiRepository(poster), { notifications, badge, clock: () => NOW });
   const flush = () => new Promise((r) => setTimeout(r, 0));
   await flush();
-  return { vm, poster, notifications, badge, errors, flush, store: getIt.get(keyValueStoreToken) };
+  return { vm, poster, notifications, badge, errors, busy, flush, store: getIt.get(keyValueStoreToken) };
 }
+
+const DAY = 86_400;
+const nowSeconds = Math.floor(NOW.getTime() / 1000);
+/** A voucher of `type` that is open now, not yet open, used or expired. */
+function voucherOf(id: number, type: number, state: 'open' | 'later' | 'used' | 'expired', endsInDays = 30) {
+  const times = {
+    open: { start_time: nowSeconds - 10 * DAY, end_time: nowSeconds + endsInDays * DAY, usage_time: 0 },
+    later: { start_time: nowSeconds + 5 * DAY, end_time: nowSeconds + 400 * DAY, usage_time: 0 },
+    used: {
+      start_time: nowSeconds - 10 * DAY,
+      end_time: nowSeconds + 30 * DAY,
+      usage_time: nowSeconds - DAY,
+    },
+    expired: { start_time: nowSeconds - 400 * DAY, end_time: nowSeconds - 10 * DAY, usage_time: 0 },
+  }[state];
+  return voucher(id, { type, type_id: String(type), ...times });
+}
+
+type Setup = Awaited<ReturnType<typeof setup>>;
 
 describe('MemberViewModel', () => {
   beforeEach(() => getIt.reset());
@@ -257,6 +290,404 @@ describe('MemberViewModel', () => {
       const aes = new AesHelper(settings.linkAesKey, settings.linkAesIv);
       expect(aes.decrypt(uri.searchParams.get('eid')!)).toBe('E0042');
       expect(aes.decrypt(uri.searchParams.get('t')!)).toBe(String(Math.floor(NOW.getTime() / 1000)));
+    });
+  });
+
+  describe("the member page's loads", () => {
+    type Load = {
+      name: string;
+      run: (vm: MemberViewModel) => Promise<unknown>;
+      path: string;
+      /** The reply of the load, then any the operation makes after it. */
+      replies: { code: string }[];
+      shown: (vm: MemberViewModel) => unknown;
+      value: unknown;
+      /** A successful reply that does not read, when `{ unexpected: true }` would. */
+      broken?: { code: string };
+      overlay: boolean;
+      dialog: boolean;
+    };
+    const loads: Load[] = [
+      {
+        name: 'annual-renewal voucher',
+        run: (vm) => vm.callGetAnnualRenewalCouponListApi(),
+        path: 'coupon/list',
+        replies: [okReply([voucherOf(31, 3, 'open')])],
+        shown: (vm) => vm.annualRenewalVoucherNotifier.value?.couponId,
+        value: 31,
+        overlay: true,
+        dialog: false,
+      },
+      {
+        name: 'partner balance',
+        run: (vm) => vm.callGetVelmoraPointsApi(),
+        path: 'getMemberVelmoraPoint',
+        replies: [okReply({ velmora_points: 1200 })],
+        shown: (vm) => vm.velmoraPointsNotifier.value,
+        value: 1200,
+        overlay: true,
+        dialog: true,
+      },
+      {
+        name: 'points balance',
+        run: (vm) => vm.callGetPointsExchangeApi(),
+        path: 'points/pointsExchange',
+        replies: [okReply({ points: 450, coupon: [] })],
+        shown: (vm) => vm.membershipPointsNotifier.value,
+        value: 450,
+        overlay: true,
+        dialog: true,
+      },
+      {
+        name: 'points balance, quietly',
+        run: (vm) => vm.callGetPointsExchangeApi({ isShowLoading: false }),
+        path: 'points/pointsExchange',
+        replies: [okReply({ points: 450, coupon: [] })],
+        shown: (vm) => vm.membershipPointsNotifier.value,
+        value: 450,
+        overlay: false,
+        dialog: true,
+      },
+      {
+        name: 'redeemable e-tickets',
+        run: (vm) => vm.callGetAllCouponListApi(),
+        path: 'allCoupon/mainList',
+        replies: [
+          okReply({
+            canUse: [couponRecord({ coupon_id: 1 }), couponRecord({ coupon_id: 2 })],
+            used: [],
+            expired: [couponRecord({ coupon_id: 3 })],
+          }),
+        ],
+        shown: (vm) => vm.couponCountNotifier.value,
+        value: 2,
+        overlay: true,
+        dialog: true,
+      },
+      {
+        name: 'favourite-staff badge',
+        run: (vm) => vm.callGetFavoriteListApi(),
+        path: 'favoriteSellMan/getFavorite',
+        replies: [okReply([favorite('S1', 2), favorite('S2', 0), favorite('S3', 5)])],
+        // A reply without a list has no favourites; one whose favourite does not read is broken.
+        broken: okReply([{ id: 'S1' }]),
+        shown: (vm) => vm.favoriteMessageCountNotifier.value,
+        value: 7,
+        overlay: false,
+        dialog: false,
+      },
+      {
+        name: 'game switch',
+        run: (vm) => vm.callGetActivityListApi(),
+        path: 'activity/list',
+        replies: [okReply([activity(5)])],
+        shown: (vm) => vm.specialFeaturesNotifier.value,
+        value: true,
+        overlay: false,
+        dialog: false,
+      },
+      {
+        name: 'daily sign-in',
+        run: (vm) => vm.callDailySignInApi(),
+        path: 'points/dailyCheckIn',
+        replies: [okReply({ points: 10 }), clientDataReply()],
+        shown: (vm) => vm.canSignInNotifier.value,
+        value: false,
+        overlay: true,
+        dialog: true,
+      },
+    ];
+
+    async function start(load: Load) {
+      const s = await setup(clientDataReply());
+      s.errors.length = 0;
+      s.busy.length = 0;
+      return { ...s, before: load.shown(s.vm) };
+    }
+
+    const sent = ({ poster }: Setup) => poster.calls.map((c) => c.path).slice(1);
+
+    it.each(loads)('$name: success shows the value, with the overlay as fixed', async (load) => {
+      const s = await start(load);
+      for (const r of load.replies) s.poster.answer(r);
+      await load.run(s.vm);
+      expect(sent(s)[0]).toBe(load.path);
+      expect(load.shown(s.vm)).toEqual(load.value);
+      expect(s.busy).toEqual(load.overlay ? ['show', 'hide'] : []);
+      expect(s.errors).toEqual([]);
+    });
+
+    it.each(loads)('$name: a failure keeps the value and is reported or silent as fixed', async (load) => {
+      const s = await start(load);
+      s.poster.answer(failure('007'));
+      await load.run(s.vm);
+      expect(sent(s)).toEqual([load.path]);
+      expect(load.shown(s.vm)).toEqual(s.before);
+      expect(s.errors).toEqual(load.dialog ? ['007'] : []);
+      expect(s.busy).toEqual(load.overlay ? ['show', 'hide'] : []);
+    });
+
+    it.each(loads)('$name: a reply that does not read rejects, overlay gone, no dialog', async (load) => {
+      const s = await start(load);
+      s.poster.answer(load.broken ?? okReply({ unexpected: true }));
+      await expect(load.run(s.vm)).rejects.toThrow();
+      expect(getIt.get(LoadingNotifier).value).toBe(false);
+      expect(s.errors).toEqual([]);
+      // The sign-in has closed its tile before it reads the reply; everything else is as it was.
+      if (load.path !== 'points/dailyCheckIn') expect(load.shown(s.vm)).toEqual(s.before);
+    });
+
+    it('the partner balance answers the balance, or -1 after a failure', async () => {
+      const { vm, poster } = await setup(clientDataReply());
+      poster.answer(okReply({ velmora_points: 0 })).answer(failure('100'));
+      expect(await vm.callGetVelmoraPointsApi()).toBe(0);
+      expect(await vm.callGetVelmoraPointsApi()).toBe(-1);
+    });
+
+    it('the favourite badge is 0 for no favourites, and asks for the personal ones', async () => {
+      const { vm, poster } = await setup(clientDataReply());
+      poster.answer(okReply([favorite('S1', 4)])).answer(okReply([]));
+      await vm.callGetFavoriteListApi();
+      await vm.callGetFavoriteListApi();
+      expect(vm.favoriteMessageCountNotifier.value).toBe(0);
+      expect(poster.calls[1].options.data).toEqual({ gid: '0' });
+    });
+
+    it('the wallet writes the e-ticket count', async () => {
+      const { vm } = await setup(clientDataReply());
+      vm.setCouponCount(4);
+      expect(vm.couponCountNotifier.value).toBe(4);
+    });
+  });
+
+  describe('the annual-renewal voucher', () => {
+    it.each([
+      ['an open 3 over an open 14', [voucherOf(14, 14, 'open'), voucherOf(3, 3, 'open')], 3],
+      ['a used 3 and an open 14 give the 14', [voucherOf(3, 3, 'used'), voucherOf(14, 14, 'open')], 14],
+      ['a not-yet-open 3 over an open 14', [voucherOf(14, 14, 'open'), voucherOf(3, 3, 'later')], 3],
+      ['the 3 that ends first', [voucherOf(31, 3, 'open', 90), voucherOf(32, 3, 'open', 20)], 32],
+      ['no open or coming 3 or 14: none', [voucherOf(3, 3, 'expired'), voucherOf(14, 14, 'used')], undefined],
+      ['other kinds only: none', [voucherOf(1, 1, 'open')], undefined],
+    ])('%s', async (_name, vouchers, couponId) => {
+      const { vm, poster } = await setup(clientDataReply());
+      poster.answer(okReply([voucherOf(99, 3, 'open')])).answer(okReply(vouchers));
+      await vm.callGetAnnualRenewalCouponListApi();
+      await vm.callGetAnnualRenewalCouponListApi();
+      expect(vm.annualRenewalVoucherNotifier.value?.couponId).toBe(couponId);
+    });
+
+    it('an empty list keeps the voucher shown', async () => {
+      const { vm, poster } = await setup(clientDataReply());
+      poster.answer(okReply([voucherOf(3, 3, 'open')])).answer(okReply([]));
+      await vm.callGetAnnualRenewalCouponListApi();
+      await vm.callGetAnnualRenewalCouponListApi();
+      expect(vm.annualRenewalVoucherNotifier.value?.couponId).toBe(3);
+    });
+  });
+
+  describe('the game switch', () => {
+    const versions = (enable: string, version = '2.3.1') =>
+      GetVersionModel.fromJson({
+        code: '200',
+        data: { Android: '2.3.1', iOS: '2.3.1', updateFlag: '0' },
+        list: [{ version, features: [{ featureName: 'activityBtn', enable }] }],
+      });
+    const installed = { appName: '澄晏眼鏡', version: '2.3.1', buildNumber: '1' };
+
+    it.each([
+      ['"true" for the installed version', versions('true'), true],
+      ['"false"', versions('false'), false],
+      ['"True"', versions('True'), false],
+      ['"false" for another version only', versions('false', '2.3.0'), true],
+    ])('follows the feature switch: %s → %s', async (_name, versionModel, on) => {
+      const { vm, poster } = await setup(clientDataReply());
+      GlobalVariables.versionModel = versionModel;
+      GlobalVariables.packageInfo = installed;
+      poster.answer(okReply([activity(5)]));
+      await vm.callGetActivityListApi();
+      expect(vm.specialFeaturesNotifier.value).toBe(on);
+    });
+
+    it('stays as it was for an empty activity list', async () => {
+      const { vm, poster } = await setup(clientDataReply());
+      poster.answer(okReply([activity(5)])).answer(okReply([]));
+      await vm.callGetActivityListApi();
+      await vm.callGetActivityListApi();
+      expect(vm.specialFeaturesNotifier.value).toBe(true);
+    });
+
+    /** A member view model whose first member-record load waits until `release`. */
+    async function heldInit(record: ReturnType<typeof clientDataReply>) {
+      await setupTestRegistry({ access_token: 'demo-token' });
+      GlobalVariables.clientData = undefined;
+      GlobalVariables.versionModel = undefined;
+      const poster = new ScriptedApiPoster()
+        .on('getClientData', reply('200', { data: record.data }))
+        .on('activity/list', reply('200', { data: [activity(5)] }))
+        .hold('getClientData');
+      const vm = new MemberViewModel(new ApiRepository(poster), {
+        notifications: new FakeLocalNotifications(),
+        badge: new FakeAppBadge(),
+        clock: () => NOW,
+      });
+      return { vm, release: () => poster.release('getClientData') };
+    }
+
+    it.each([
+      ['an unbound member gets no game entries', { erpBirthday: null }, false],
+      ['a bound member gets them', {}, true],
+    ])('waits for the running init: %s', async (_name, shape, on) => {
+      const { vm, release } = await heldInit(clientDataReply(shape));
+      const load = vm.callGetActivityListApi();
+      await new Promise((r) => setTimeout(r, 0));
+      // The activities are in, but the member's standing is not known yet.
+      expect(vm.specialFeaturesNotifier.value).toBe(false);
+      release();
+      await load;
+      expect(vm.specialFeaturesNotifier.value).toBe(on);
+    });
+  });
+
+  describe('daily sign-in', () => {
+    /** The order of what the sign-in does, as one log. */
+    async function logged() {
+      const log: string[] = [];
+      class LoggingPoster extends FakeApiPoster {
+        override post(path: string, options?: object) {
+          log.push(
+            path === 'getClientData'
+              ? `post ${path} (reviews ${getIt.get(keyValueStoreToken).getInt('app_review_count')})`
+              : `post ${path}`,
+          );
+          return super.post(path, options);
+        }
+      }
+      class LoggingNotifications extends FakeLocalNotifications {
+        override async cancel(id: number) {
+          log.push(`cancel ${id}`);
+          return super.cancel(id);
+        }
+        override async schedule(request: LocalNotificationRequest) {
+          log.push(`schedule ${request.id}`);
+          return super.schedule(request);
+        }
+      }
+      const s = await setup(
+        clientDataReply({ profile: { memberPoints: 120, dailyCheckIn: false } }),
+        { app_review_count: 2 },
+        { poster: new LoggingPoster(), notifications: new LoggingNotifications() },
+      );
+      s.vm.canSignInNotifier.addListener(() => log.push(`canSignIn ${s.vm.canSignInNotifier.value}`));
+      s.vm.membershipPointsNotifier.addListener(() =>
+        log.push(`points ${s.vm.membershipPointsNotifier.value}`),
+      );
+      log.length = 0;
+      s.errors.length = 0;
+      return { ...s, log };
+    }
+
+    it('cancels the reminder, closes the tile, adds the points, counts a review, then refreshes the record', async () => {
+      const { vm, poster, log, errors, store } = await logged();
+      poster
+        .answer(okReply({ points: 10 }))
+        .answer(clientDataReply({ profile: { memberPoints: 130, dailyCheckIn: true } }));
+      const reward = await vm.callDailySignInApi();
+      expect(reward?.points).toBe(10);
+      expect(log).toEqual([
+        'post points/dailyCheckIn',
+        'cancel 1',
+        'canSignIn false',
+        'points 130',
+        'post getClientData (reviews 3)',
+      ]);
+      expect(store.getInt('app_review_count')).toBe(3);
+      expect(GlobalVariables.clientData?.profile?.dailyCheckIn).toBe(true);
+      expect(errors).toEqual([]);
+    });
+
+    it('a failure is reported and changes nothing', async () => {
+      const { vm, poster, log, errors, store } = await logged();
+      poster.answer(failure('007'));
+      expect(await vm.callDailySignInApi()).toBeUndefined();
+      expect(log).toEqual(['post points/dailyCheckIn']);
+      expect(errors).toEqual(['007']);
+      expect([vm.canSignInNotifier.value, vm.membershipPointsNotifier.value]).toEqual([true, 120]);
+      expect(store.getInt('app_review_count')).toBe(2);
+    });
+
+    it('a reply without points has closed the sign-in but adds nothing and refreshes nothing', async () => {
+      const { vm, poster, log } = await logged();
+      poster.answer(okReply({}));
+      await expect(vm.callDailySignInApi()).rejects.toThrow();
+      expect(log).toEqual(['post points/dailyCheckIn', 'cancel 1', 'canSignIn false']);
+      expect(vm.membershipPointsNotifier.value).toBe(120);
+    });
+
+    it('a second tap while it runs sends nothing', async () => {
+      const { vm, poster } = await logged();
+      poster.answer(okReply({ points: 10 })).answer(clientDataReply());
+      const [first, second] = await Promise.all([vm.callDailySignInApi(), vm.callDailySignInApi()]);
+      expect([first?.points, second]).toEqual([10, undefined]);
+      expect(poster.calls.filter((c) => c.path === 'points/dailyCheckIn')).toHaveLength(1);
+      expect(vm.membershipPointsNotifier.value).toBe(130);
+    });
+  });
+
+  describe('updatePersonalData', () => {
+    /** Each value the bound flag took, and the unbound flag at the end. */
+    async function update(before: ClientDataShape, after: ClientDataShape) {
+      const { vm, poster } = await setup(clientDataReply(before));
+      poster.answer(clientDataReply(after));
+      await vm.callGetClientDataApi();
+      const bound: boolean[] = [];
+      vm.isBoundNotifier.addListener(() => bound.push(vm.isBoundNotifier.value));
+      vm.updatePersonalData();
+      return { bound, unbound: vm.isUnboundNotifier.value };
+    }
+
+    it.each<[string, ClientDataShape, ClientDataShape, boolean[], boolean]>([
+      [
+        'a fresh binding ends the notice and shows the card at once',
+        { erpBirthday: null },
+        {},
+        [true, false, true],
+        false,
+      ],
+      ["a bound member's card is built again", {}, {}, [false, true], false],
+      [
+        'a profile edit without a store record shows no card',
+        { erpBirthday: null },
+        { erpBirthday: null },
+        [],
+        true,
+      ],
+    ])('%s', async (_name, before, after, bound, unbound) => {
+      expect(await update(before, after)).toEqual({ bound, unbound });
+    });
+  });
+
+  describe('small state operations', () => {
+    it('goToCouponsPage raises the request and the reset lowers it', async () => {
+      const { vm } = await setup(failure('100'));
+      vm.goToCouponsPage();
+      expect(vm.goToCouponsPageNotifier.value).toBe(true);
+      vm.resetGoToCouponsPageNotifier();
+      expect(vm.goToCouponsPageNotifier.value).toBe(false);
+    });
+
+    it('the store list keeps an earlier load over an empty one, and clearing empties it', async () => {
+      const { vm, poster, errors } = await setup(clientDataReply());
+      poster
+        .answer(okReply([{ id: '2', title: '台北南西店' }]))
+        .answer(okReply([]))
+        .answer(failure('009'));
+      await vm.callGetStoreListApi();
+      await vm.callGetStoreListApi();
+      await vm.callGetStoreListApi();
+      expect(vm.storeList.map((s) => s.title)).toEqual(['台北南西店']);
+      expect(errors).toEqual(['009']);
+      vm.clearStoreList();
+      expect(vm.storeList).toEqual([]);
     });
   });
 });

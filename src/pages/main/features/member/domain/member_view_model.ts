@@ -1,6 +1,5 @@
 import type { ApiRepository } from '@/api/app/api_repository';
 import type { CodeModel } from '@/api/code_model';
-import { BaseViewModel } from '@/core/base_view_model';
 import { GlobalVariables } from '@/core/global_variables';
 import { KxTools } from '@/core/kx_tools';
 import { BadgeManager } from '@/core/notification/badge_manager';
@@ -9,9 +8,22 @@ import { settings } from '@/core/settings';
 import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
 import { UriHandler } from '@/core/uri_handler';
 import { ValueNotifier, type ValueListenable } from '@/core/value_notifier';
+import type { ClientDataModel } from '@/pages/appetizer/model/client_data_model';
+import { VoucherListModel } from '@/pages/main/features/glasses/features/vouchers/model/voucher_list_model';
+import type { VoucherModel } from '@/pages/main/features/glasses/features/vouchers/model/voucher_model';
+import { StoreListModel } from '@/pages/sign_up/model/store_list_model';
+import type { StoreModel } from '@/pages/sign_up/model/store_model';
 import { appBadge, type AppBadge } from '@/platform/badge';
 import { localNotifications, type LocalNotifications } from '@/platform/local_notifications';
+import { AllCouponListModel } from '../features/coupons/model/all_coupon_list_model';
+import { FavoriteListModel } from '../features/favorite_shop_assistant/model/favorite_list_model';
+import { ActivityListModel } from '../features/game/model/activity_list_model';
+import { VelmoraPointsModel } from '../features/personal_data_center/model/velmora_points_model';
+import { DailySignInModel } from '../model/daily_sign_in_model';
 import { MessageUnreadModel } from '../model/message_unread_model';
+import { PointsExchangeModel } from '../model/points_exchange_model';
+import { areSpecialFeaturesEnabled } from './are_special_features_enabled';
+import { MemberCentreRequests } from './member_centre_requests';
 
 /** The device facilities and the clock the member tab uses; tests pass fakes. */
 export interface MemberPlatform {
@@ -20,11 +32,16 @@ export interface MemberPlatform {
   clock: Clock;
 }
 
+/** The annual-renewal card shows a voucher of the plan's own kind, else one of the other plan kind. */
+const ANNUAL_RENEWAL_TYPE = 3;
+const ANNUAL_RENEWAL_FALLBACK_TYPE = 14;
+
 /**
- * The member tab's state: the member's standing derived from the member record, and the numbers and
- * badges of the member page. Building it starts a refresh of the member record.
+ * The member tab's state: the member's standing derived from the member record, the numbers and badges
+ * of the member page and the daily sign-in. Building it starts a refresh of the member record. The
+ * requests other member-centre pages make through it are in `MemberCentreRequests`.
  */
-export class MemberViewModel extends BaseViewModel {
+export class MemberViewModel extends MemberCentreRequests {
   private readonly _isStaffNotifier = new ValueNotifier(false);
   private readonly _isUnboundNotifier = new ValueNotifier(false);
   private readonly _isBoundNotifier = new ValueNotifier(false);
@@ -32,13 +49,17 @@ export class MemberViewModel extends BaseViewModel {
   private readonly _canSignInNotifier = new ValueNotifier(true);
   private readonly _velmoraPointsNotifier = new ValueNotifier(0);
   private readonly _membershipPointsNotifier = new ValueNotifier(0);
+  private readonly _annualRenewalVoucherNotifier = new ValueNotifier<VoucherModel | undefined>(undefined);
   private readonly _couponCountNotifier = new ValueNotifier(0);
   private readonly _messageUnreadNotifier = new ValueNotifier(0);
   private readonly _mivraMessageUnreadNotifier = new ValueNotifier(0);
   private readonly _favoriteMessageCountNotifier = new ValueNotifier(0);
   private readonly _specialFeaturesNotifier = new ValueNotifier(false);
   private readonly _goToCouponsPageNotifier = new ValueNotifier(false);
+  private _storeList: readonly StoreModel[] = [];
   private readonly platform: MemberPlatform;
+  /** The latest `init`, which the game switch waits for. */
+  private initRun: Promise<void> = Promise.resolve();
 
   constructor(apiRepository: ApiRepository, platform: Partial<MemberPlatform> = {}) {
     super(apiRepository);
@@ -75,6 +96,11 @@ export class MemberViewModel extends BaseViewModel {
   get membershipPointsNotifier(): ValueListenable<number> {
     return this._membershipPointsNotifier;
   }
+  /** The voucher of the annual-renewal card; none hides the card. */
+  get annualRenewalVoucherNotifier(): ValueListenable<VoucherModel | undefined> {
+    return this._annualRenewalVoucherNotifier;
+  }
+  /** Redeemable e-tickets; the wallet writes it too, through `setCouponCount`. */
   get couponCountNotifier(): ValueListenable<number> {
     return this._couponCountNotifier;
   }
@@ -91,15 +117,25 @@ export class MemberViewModel extends BaseViewModel {
   get specialFeaturesNotifier(): ValueListenable<boolean> {
     return this._specialFeaturesNotifier;
   }
+  /** A request to the member page to show the e-ticket wallet. */
   get goToCouponsPageNotifier(): ValueListenable<boolean> {
     return this._goToCouponsPageNotifier;
+  }
+  /** The stores the ERP binding offers. */
+  get storeList(): readonly StoreModel[] {
+    return this._storeList;
   }
 
   /**
    * Refreshes the member record (a failure is reported, so an expired login offers the logout) and derives
    * the member's standing from it. A value the record does not speak to keeps its previous value.
    */
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    this.initRun = this.deriveStanding();
+    return this.initRun;
+  }
+
+  private async deriveStanding(): Promise<void> {
     await this.callGetClientDataApi();
     const clientData = GlobalVariables.clientData;
     this._isStaffNotifier.value = clientData !== undefined && clientData.role !== '';
@@ -107,21 +143,38 @@ export class MemberViewModel extends BaseViewModel {
     const { erp, profile } = clientData;
     if (erp && profile) {
       this._isBirthMonthNotifier.value = KxTools.isBirthMonth(erp.birthday);
-      this._isUnboundNotifier.value = false;
-      this._isBoundNotifier.value = true;
+      this.deriveBinding(clientData);
       this._membershipPointsNotifier.value = profile.memberPoints;
       this._canSignInNotifier.value = !profile.dailyCheckIn;
       if (new SharedPreferencesHelper().isDailyNotificationOn() && this._canSignInNotifier.value) {
         await this.scheduleDailyNotification();
       }
     } else if (erp) {
-      this._isUnboundNotifier.value = false;
-      this._isBoundNotifier.value = true;
+      this.deriveBinding(clientData);
     } else if (profile) {
-      this._isUnboundNotifier.value = true;
-      this._isBoundNotifier.value = false;
+      this.deriveBinding(clientData);
       this._membershipPointsNotifier.value = profile.memberPoints;
       if (new SharedPreferencesHelper().isDailyNotificationOn()) await this.scheduleDailyNotification();
+    }
+  }
+
+  /** Bound with a store customer record; unbound with a profile only; neither changes nothing. */
+  private deriveBinding(clientData: ClientDataModel | undefined): void {
+    if (clientData?.erp) {
+      this._isUnboundNotifier.value = false;
+      this._isBoundNotifier.value = true;
+    } else if (clientData?.profile) {
+      this._isUnboundNotifier.value = true;
+      this._isBoundNotifier.value = false;
+    }
+  }
+
+  /** Settles once the latest `init` has, also one started while waiting; its failure is not ours. */
+  private async initSettled(): Promise<void> {
+    let awaited: Promise<void> | undefined;
+    while (awaited !== this.initRun) {
+      awaited = this.initRun;
+      await awaited.catch(() => undefined);
     }
   }
 
@@ -149,6 +202,128 @@ export class MemberViewModel extends BaseViewModel {
   updateMembershipPoints(): void {
     const profile = GlobalVariables.clientData?.profile;
     if (profile) this._membershipPointsNotifier.value = profile.memberPoints;
+  }
+
+  /**
+   * After the member record was refreshed by the ERP binding or a profile edit: the binding flags follow
+   * the new record at once (a fresh binding ends the activation notice), and a bound member's card is
+   * built again from it.
+   */
+  updatePersonalData(): void {
+    this.deriveBinding(GlobalVariables.clientData);
+    if (!this._isBoundNotifier.value) return;
+    this._isBoundNotifier.value = false;
+    this._isBoundNotifier.value = true;
+  }
+
+  goToCouponsPage(): void {
+    this._goToCouponsPageNotifier.value = true;
+  }
+
+  resetGoToCouponsPageNotifier(): void {
+    this._goToCouponsPageNotifier.value = false;
+  }
+
+  /** The wallet's count of redeemable e-tickets. */
+  setCouponCount(count: number): void {
+    this._couponCountNotifier.value = count;
+  }
+
+  clearStoreList(): void {
+    this._storeList = [];
+  }
+
+  /**
+   * The voucher of the annual-renewal card: the soonest open or not-yet-open one of the plan's kind,
+   * else of the other plan kind, else none. An empty list changes nothing; a failure is silent.
+   */
+  async callGetAnnualRenewalCouponListApi(): Promise<void> {
+    const reply = await this.withLoading(() => this.apiRepository.couponList(''));
+    if (!reply.isSuccess) return;
+    const vouchers = VoucherListModel.fromJson(reply.data, this.platform.clock());
+    if (vouchers.data.length === 0) return;
+    this._annualRenewalVoucherNotifier.value =
+      vouchers.findVoucherByType(ANNUAL_RENEWAL_TYPE) ??
+      vouchers.findVoucherByType(ANNUAL_RENEWAL_FALLBACK_TYPE);
+  }
+
+  /** The partner-brand balance, also shown; -1 after a reported failure (the balance shown stays). */
+  async callGetVelmoraPointsApi(): Promise<number> {
+    const reply = await this.request(() => this.apiRepository.getVelmoraPoints());
+    if (reply === undefined) return -1;
+    const { velmoraPoints } = VelmoraPointsModel.fromJson(reply.data);
+    this._velmoraPointsNotifier.value = velmoraPoints;
+    return velmoraPoints;
+  }
+
+  /** The membership-points balance; a failure is reported also when the load is quiet. */
+  async callGetPointsExchangeApi({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
+    const send = () => this.apiRepository.getPointsExchange();
+    const reply = isShowLoading ? await this.withLoading(send) : await send();
+    if (!reply.isSuccess) {
+      this.showErrorDialog(reply.code, reply.errorMessage);
+      return;
+    }
+    this._membershipPointsNotifier.value = PointsExchangeModel.fromJson(reply.data).points;
+  }
+
+  /** The number of redeemable e-tickets. */
+  async callGetAllCouponListApi(): Promise<void> {
+    const reply = await this.request(() => this.apiRepository.allCouponList());
+    if (reply === undefined) return;
+    this._couponCountNotifier.value = AllCouponListModel.fromJson(reply.data).canUse.length;
+  }
+
+  /** The favourite-staff badge: the unread consultations of the member's own favourites, quietly. */
+  async callGetFavoriteListApi(): Promise<void> {
+    const reply = await this.apiRepository.getFavorite();
+    if (!reply.isSuccess) return;
+    const { data } = FavoriteListModel.fromJson(reply.data);
+    this._favoriteMessageCountNotifier.value = data.reduce((sum, f) => sum + f.consultantMsgCount, 0);
+  }
+
+  /**
+   * The game switch, quietly: with running activities it follows the version's feature switch, and is
+   * off for an unbound member. It waits for the running `init`, so the unbound flag it reads is the
+   * current member's. A failure or an empty list leaves it as it was.
+   */
+  async callGetActivityListApi(): Promise<void> {
+    const reply = await this.apiRepository.getActivityList();
+    if (!reply.isSuccess) return;
+    if (ActivityListModel.fromJson(reply.data).data.length === 0) return;
+    await this.initSettled();
+    const enabled = areSpecialFeaturesEnabled(GlobalVariables.versionModel, GlobalVariables.packageInfo);
+    this._specialFeaturesNotifier.value = !this._isUnboundNotifier.value && enabled;
+  }
+
+  /**
+   * Today's sign-in. On success the reminder is cancelled and the tile closed before the reply is read,
+   * the earned points are added to the balance at once, the review counter goes up, and the member
+   * record is refreshed; the result is the reward. A failure is reported and changes nothing. A second
+   * tap while it runs does nothing.
+   */
+  callDailySignInApi(): Promise<DailySignInModel | undefined> {
+    return this.once('dailySignIn', () => this.signIn(), undefined);
+  }
+
+  private async signIn(): Promise<DailySignInModel | undefined> {
+    const reply = await this.request(() => this.apiRepository.dailySignIn());
+    if (reply === undefined) return undefined;
+    await this.cancelDailyNotification();
+    this._canSignInNotifier.value = false;
+    const reward = DailySignInModel.fromJson(reply.data);
+    this._membershipPointsNotifier.value = this._membershipPointsNotifier.value + reward.points;
+    await new SharedPreferencesHelper().addAppReviewCount();
+    await this.callGetClientDataApi();
+    return reward;
+  }
+
+  /** Loads the stores the ERP binding offers; an empty list keeps those of an earlier load. */
+  async callGetStoreListApi(): Promise<void> {
+    const reply = await this.request(() => this.apiRepository.getStoreList());
+    if (reply === undefined) return;
+    const stores = StoreListModel.fromJson(reply.data).data;
+    if (stores.length > 0) this._storeList = stores;
   }
 
   /** The staff web page of this member, with the staff id and the time encrypted; "" without a record. */
@@ -179,9 +354,21 @@ export class MemberViewModel extends BaseViewModel {
 
   private async scheduleDailyNotification(): Promise<void> {
     try {
-      await new LocalNotificationService(this.platform.notifications).scheduleDailyNotification();
+      await this.dailyReminder().scheduleDailyNotification();
     } catch {
       // A reminder the system refused is not the member's problem.
     }
+  }
+
+  private async cancelDailyNotification(): Promise<void> {
+    try {
+      await this.dailyReminder().cancelDailyNotification();
+    } catch {
+      // Nothing to undo: at worst the reminder still goes off today.
+    }
+  }
+
+  private dailyReminder(): LocalNotificationService {
+    return new LocalNotificationService(this.platform.notifications, this.platform.clock);
   }
 }

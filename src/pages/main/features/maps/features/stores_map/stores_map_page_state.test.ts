@@ -84,6 +84,8 @@ function setup({
   stores = [store('store', 1, 25.04, 121.51)] as unknown[],
   readList = undefined as (() => Promise<string>) | undefined,
   location = new FakeLocation(),
+  detail = async (_id: number): Promise<unknown> => undefined,
+  shown = (): boolean => true,
 } = {}) {
   const maps = FakeMapView.factory();
   const loaded: string[] = [];
@@ -96,15 +98,20 @@ function setup({
   });
   const repository = new StoresMapRepository(readList ?? (async () => listFile(stores)));
   const viewModel = new StoresMapViewModel(new ApiRepository(new FakeApiPoster()), repository);
+  const opened: unknown[] = [];
+  const asked: number[] = [];
   const state = new StoresMapPageState({
     viewModel,
-    getStoreDetail: async () => undefined,
-    openStoreDetail: () => {},
+    getStoreDetail: (id) => {
+      asked.push(id);
+      return detail(id);
+    },
+    openStoreDetail: (record) => opened.push(record),
     location,
     createMapView: maps.create,
     styleUrl: 'map/style.json',
     snackBar,
-    isShown: () => true,
+    isShown: shown,
     loadPicture: async (url) => void loaded.push(url),
     renderClusterIcon: (text) => {
       drawn.push(text);
@@ -128,7 +135,20 @@ function setup({
     map.idle();
     await vi.waitFor(() => expect(map.markerSets.length).toBe(sets + 1));
   };
-  return { state, viewModel, location, maps, loaded, drawn, reported, shownMessages, open, settle };
+  return {
+    state,
+    viewModel,
+    location,
+    maps,
+    loaded,
+    drawn,
+    reported,
+    shownMessages,
+    opened,
+    asked,
+    open,
+    settle,
+  };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -264,6 +284,38 @@ describe('StoresMapPageState markers', () => {
     map.marker('appointed:2').onTap();
     s.state._onTapClose();
     expect(shown).toEqual(['store 1', 'appointed 2', undefined]);
+  });
+});
+
+describe('StoresMapPageState partner offer', () => {
+  const partner = store('appointed', 42, 25.04, 121.51);
+
+  it.each<[string, unknown, boolean, unknown[]]>([
+    [
+      'opens the detail that comes back while the page is shown',
+      { title: 'offer' },
+      true,
+      [{ title: 'offer' }],
+    ],
+    ['opens nothing after a failed request (the error dialog has told)', undefined, true, []],
+    ['opens nothing once another page covers it', { title: 'offer' }, false, []],
+  ])('%s', async (_case, record, isShown, opened) => {
+    const s = setup({ stores: [partner], detail: async () => record, shown: () => isShown });
+    const [model] = await s.viewModel.readStoreList();
+    await s.state.onTapDiscounts(model);
+    expect(s.asked).toEqual([42]);
+    expect(s.opened).toEqual(opened);
+  });
+
+  it('opens nothing when the page closed while the detail was on its way', async () => {
+    let answer!: (record: unknown) => void;
+    const s = setup({ stores: [partner], detail: () => new Promise((resolve) => (answer = resolve)) });
+    const [model] = await s.viewModel.readStoreList();
+    const waiting = s.state.onTapDiscounts(model);
+    s.state.dispose();
+    answer({ title: 'offer' });
+    await waiting;
+    expect(s.opened).toEqual([]);
   });
 });
 

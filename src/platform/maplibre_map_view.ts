@@ -1,6 +1,7 @@
 import { AttributionControl, Map as LibreMap, Marker, NavigationControl, setWorkerUrl } from 'maplibre-gl';
-import type { StyleSpecification } from 'maplibre-gl';
+import type { ErrorEvent, StyleSpecification } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
+import { Log } from '@/core/log';
 // The library's worker, served as a file of the app's own (no blob: or data: worker needed).
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import {
@@ -77,7 +78,8 @@ export class MapLibreMapView implements MapView {
     };
     this.map.once('load', create);
     // A style that cannot be fetched (a release style while offline) still leaves a map for the markers.
-    this.map.on('error', () => {
+    this.map.on('error', (event: ErrorEvent) => {
+      Log.d(`map: ${event.error.message}`);
       if (!this.map.isStyleLoaded()) create();
     });
     this.map.on('move', () => {

@@ -3,11 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { NavigatorHost } from '@/core/navigator_host';
-import type { LatLng } from '@/platform/map_view';
+import { ApiRepository } from '@/api/app/api_repository';
+import { ErrorNotifier } from '@/core/error_notifier';
+import { getIt } from '@/core/get_it';
+import { FakeApiPoster } from '@/testing/fake_api_poster';
+import { FakeDeviceLocation } from '@/testing/fake_device_location';
+import { storeDetailReply } from '@/testing/store_reply';
 import { FakeMapView } from '@/testing/fake_map_view';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { StoresMapRepository } from './data/stores_map_repository';
-import { SERVICE_DISABLED, type LocationPermission, type StoresMapLocation } from './stores_map_page_state';
+import { SERVICE_DISABLED } from './stores_map_page_state';
 import { StoresMapPage } from './stores_map_page';
 
 const chainStore = {
@@ -51,28 +56,13 @@ const bareStore = {
 
 const listFile = JSON.stringify({ code: '200', data: { store: [chainStore, partnerStore, bareStore] } });
 
-class FakeLocation implements StoresMapLocation {
-  service = true;
-  permission: LocationPermission = 'denied';
-  async isLocationServiceEnabled() {
-    return this.service;
-  }
-  async checkPermission() {
-    return this.permission;
-  }
-  async requestPermission() {
-    return this.permission;
-  }
-  async getCurrentPosition(): Promise<LatLng> {
-    return { latitude: 25, longitude: 121.5 };
-  }
-  watchPosition() {
-    return () => {};
-  }
-}
-
-async function setup(location = new FakeLocation()) {
+async function setup(location = new FakeDeviceLocation('denied', 'denied')) {
   await setupTestRegistry();
+  const poster = new FakeApiPoster();
+  getIt.unregister(ApiRepository);
+  getIt.registerSingleton(ApiRepository, new ApiRepository(poster));
+  const errors: string[] = [];
+  getIt.get(ErrorNotifier).addListener(() => errors.push(getIt.get(ErrorNotifier).errorModel!.code));
   const maps = FakeMapView.factory();
   const page = () => (
     <StoresMapPage
@@ -82,7 +72,7 @@ async function setup(location = new FakeLocation()) {
       drawClusterIcon={(text) => `cluster:${text}`}
     />
   );
-  render(<NavigatorHost initialPage={<main aria-label="特約商店" />} />);
+  render(<NavigatorHost initialPage={<main aria-label="特約地圖" />} />);
   /** Pushes the page and brings its map up at zoom 17, where every store has its own marker. */
   const open = async () => {
     const before = maps.made.length;
@@ -99,7 +89,7 @@ async function setup(location = new FakeLocation()) {
     return map;
   };
   const tap = (map: FakeMapView, id: string) => act(() => map.marker(id).onTap());
-  return { user: userEvent.setup(), maps, open, tap, location };
+  return { user: userEvent.setup(), maps, open, tap, location, poster, errors };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -189,9 +179,28 @@ describe('StoresMapPage', () => {
     expect(screen.queryByRole('region', { name: '澄晏眼鏡 大安仁愛店' })).toBeNull();
   });
 
+  it("opens a partner's offer page with the detail the back end sends, and nothing when it fails", async () => {
+    const s = await setup();
+    const map = await s.open();
+    await s.tap(map, 'appointed:3');
+    s.poster.answerCode('007');
+    await s.user.click(screen.getByRole('button', { name: '特約優惠' }));
+    await waitFor(() => expect(s.errors).toEqual(['007']));
+    expect(screen.queryByRole('main', { name: '特約商店' })).toBeNull();
+
+    s.poster.answer(storeDetailReply({ id: 3, title: '禾豐小館 信義松仁店' }));
+    await s.user.click(screen.getByRole('button', { name: '特約優惠' }));
+    const detail = await screen.findByRole('main', { name: '特約商店' });
+    expect(within(detail).getByText('禾豐小館 信義松仁店')).toBeInTheDocument();
+    expect(s.poster.calls.map((c) => [c.path, c.options])).toEqual([
+      ['store/detail', expect.objectContaining({ data: { type: 'appointed', id: '3' } })],
+      ['store/detail', expect.objectContaining({ data: { type: 'appointed', id: '3' } })],
+    ]);
+  });
+
   it('tells why it cannot move to the device', async () => {
-    const location = new FakeLocation();
-    location.service = false;
+    const location = new FakeDeviceLocation();
+    location.serviceEnabled = false;
     const s = await setup(location);
     await s.open();
     await s.user.click(screen.getByRole('button', { name: '目前位置' }));

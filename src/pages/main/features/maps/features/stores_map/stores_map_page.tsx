@@ -3,24 +3,31 @@ import { ApiRepository } from '@/api/app/api_repository';
 import { getIt } from '@/core/get_it';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { useRoute } from '@/core/navigator_route';
+import { lazyPage } from '@/core/lazy_page';
 import { settings } from '@/core/settings';
 import { useValue } from '@/core/use_listenable';
+import { deviceLocation, type DeviceLocation } from '@/platform/location';
 import { createMapView as libraryMapView, type MapViewFactory } from '@/platform/map_view';
 import locationIcon from '@/resources/icons/icon_location.svg';
 import { SnackBar, SnackBarController } from '@/shared/widgets/snack_bar';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
+import { MapsViewModel } from '../../domain/maps_view_model';
 import { renderClusterIcon } from './cluster_icon';
 import type { StoresMapRepository } from './data/stores_map_repository';
 import { StoresMapViewModel } from './domain/stores_map_view_model';
 import { StoresMapCard } from './stores_map_card';
-import { StoresMapPageState, type StoresMapLocation } from './stores_map_page_state';
+import { StoresMapPageState } from './stores_map_page_state';
 import styles from './stores_map_page.module.css';
+
+const CoStoreDetailPage = lazyPage(() =>
+  import('../../co_store_detail_page').then((m) => m.CoStoreDetailPage),
+);
 
 export interface StoresMapPageProps {
   /** Tests pass fakes of the map, the location and the list file. */
   createMapView?: MapViewFactory;
-  location?: StoresMapLocation;
+  location?: DeviceLocation;
   repository?: StoresMapRepository;
   drawClusterIcon?: (text: string) => string;
 }
@@ -32,15 +39,6 @@ function Progress() {
     </div>
   );
 }
-
-/** Stands in while the page has no device layer: the service reads as off. */
-const unavailableLocation: StoresMapLocation = {
-  isLocationServiceEnabled: async () => false,
-  checkPermission: async () => 'denied',
-  requestPermission: async () => 'denied',
-  getCurrentPosition: () => Promise.reject(new Error('no location')),
-  watchPosition: () => () => {},
-};
 
 /** The map, once its state has read the store list; a spinner until then. */
 function MapArea({ state }: { state: StoresMapPageState }) {
@@ -74,9 +72,9 @@ export function StoresMapPage({
     () =>
       new StoresMapPageState({
         viewModel,
-        getStoreDetail: async () => undefined,
-        openStoreDetail: () => {},
-        location: location ?? unavailableLocation,
+        getStoreDetail: (id) => getIt.get(MapsViewModel).callGetStoreDetailApi(id),
+        openStoreDetail: (detail) => NavigatorHelper.push(<CoStoreDetailPage model={detail} />),
+        location: location ?? deviceLocation,
         createMapView: createMapView ?? libraryMapView,
         styleUrl: settings.mapStyleUrl,
         snackBar,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiRepository } from '@/api/app/api_repository';
-import type { LatLng } from '@/platform/map_view';
+import type { LocationPermission } from '@/platform/location';
 import markClothing from '@/resources/icons/mark_clothing.svg';
 import markFood from '@/resources/icons/mark_food.svg';
 import markFun from '@/resources/icons/mark_fun.svg';
@@ -10,7 +10,10 @@ import markTransportation from '@/resources/icons/mark_transportation.svg';
 import markVelmora from '@/resources/icons/mark_velmora.svg';
 import { SnackBarController } from '@/shared/widgets/snack_bar';
 import { FakeApiPoster } from '@/testing/fake_api_poster';
+import { FakeDeviceLocation, type FakeFix } from '@/testing/fake_device_location';
 import { FakeMapView } from '@/testing/fake_map_view';
+import { storeDetailReply } from '@/testing/store_reply';
+import { CoStoreDetailModel } from '../../model/co_store_detail_model';
 import { StoresMapRepository } from './data/stores_map_repository';
 import { StoresMapViewModel } from './domain/stores_map_view_model';
 import {
@@ -19,8 +22,6 @@ import {
   POSITION_TIME_LIMIT_MS,
   SERVICE_DISABLED,
   StoresMapPageState,
-  type LocationPermission,
-  type StoresMapLocation,
 } from './stores_map_page_state';
 
 /** A store record of the list file. */
@@ -45,46 +46,11 @@ function store(type: string, id: number, lat: number, lon: number, more: Record<
 const listFile = (stores: unknown[]) =>
   JSON.stringify({ code: '200', errmessage: null, data: { store: stores } });
 
-/** A device whose answers the test sets. */
-class FakeLocation implements StoresMapLocation {
-  service = true;
-  permission: LocationPermission = 'whileInUse';
-  /** What a permission request answers. */
-  answer: LocationPermission = 'whileInUse';
-  position: () => Promise<LatLng> = async () => ({ latitude: 25.0339, longitude: 121.5645 });
-  readonly calls: string[] = [];
-  readonly watchers: ((position: LatLng) => void)[] = [];
-  stopped = 0;
-
-  async isLocationServiceEnabled() {
-    this.calls.push('service');
-    return this.service;
-  }
-  async checkPermission() {
-    this.calls.push('check');
-    return this.permission;
-  }
-  async requestPermission() {
-    this.calls.push('request');
-    this.permission = this.answer;
-    return this.answer;
-  }
-  getCurrentPosition(options: { highAccuracy: boolean; distanceFilter: number }) {
-    this.calls.push(`position ${options.highAccuracy ? 'high' : 'low'} ${options.distanceFilter}`);
-    return this.position();
-  }
-  watchPosition(onPosition: (position: LatLng) => void) {
-    this.calls.push('watch');
-    this.watchers.push(onPosition);
-    return () => (this.stopped += 1);
-  }
-}
-
 function setup({
   stores = [store('store', 1, 25.04, 121.51)] as unknown[],
   readList = undefined as (() => Promise<string>) | undefined,
-  location = new FakeLocation(),
-  detail = async (_id: number): Promise<unknown> => undefined,
+  location = new FakeDeviceLocation(),
+  detail = async (_id: number): Promise<CoStoreDetailModel | null> => null,
   shown = (): boolean => true,
 } = {}) {
   const maps = FakeMapView.factory();
@@ -290,15 +256,12 @@ describe('StoresMapPageState markers', () => {
 describe('StoresMapPageState partner offer', () => {
   const partner = store('appointed', 42, 25.04, 121.51);
 
-  it.each<[string, unknown, boolean, unknown[]]>([
-    [
-      'opens the detail that comes back while the page is shown',
-      { title: 'offer' },
-      true,
-      [{ title: 'offer' }],
-    ],
-    ['opens nothing after a failed request (the error dialog has told)', undefined, true, []],
-    ['opens nothing once another page covers it', { title: 'offer' }, false, []],
+  const offer = CoStoreDetailModel.fromJson(storeDetailReply({ id: 42 }));
+
+  it.each<[string, CoStoreDetailModel | null, boolean, unknown[]]>([
+    ['opens the detail that comes back while the page is shown', offer, true, [offer]],
+    ['opens nothing after a failed request (the error dialog has told)', null, true, []],
+    ['opens nothing once another page covers it', offer, false, []],
   ])('%s', async (_case, record, isShown, opened) => {
     const s = setup({ stores: [partner], detail: async () => record, shown: () => isShown });
     const [model] = await s.viewModel.readStoreList();
@@ -308,118 +271,132 @@ describe('StoresMapPageState partner offer', () => {
   });
 
   it('opens nothing when the page closed while the detail was on its way', async () => {
-    let answer!: (record: unknown) => void;
+    let answer!: (record: CoStoreDetailModel) => void;
     const s = setup({ stores: [partner], detail: () => new Promise((resolve) => (answer = resolve)) });
     const [model] = await s.viewModel.readStoreList();
     const waiting = s.state.onTapDiscounts(model);
     s.state.dispose();
-    answer({ title: 'offer' });
+    answer(offer);
     await waiting;
     expect(s.opened).toEqual([]);
   });
 });
 
+/** A device with `permission` now, `answer` when asked, and `current` as its fix. */
+const device = (
+  permission: LocationPermission,
+  answer: LocationPermission = permission,
+  current: FakeFix = TAIPEI_101,
+) => new FakeDeviceLocation(permission, answer, null, current);
+const TAIPEI_101 = { latitude: 25.0339, longitude: 121.5645 };
+
 describe('StoresMapPageState location', () => {
-  it('moves to the device at zoom 16, north up and flat', async () => {
-    const location = new FakeLocation();
-    location.position = async () => ({ latitude: 95, longitude: 190 });
+  it('moves to the device at zoom 16, north up and flat, on the globe', async () => {
+    const location = device('whileInUse', 'whileInUse', { latitude: 95, longitude: 190 });
     const s = setup({ location });
     const map = await s.open();
+    location.asked.length = 0;
     await s.state._goToCurrentLocation();
-    expect(location.calls).toEqual(expect.arrayContaining(['service', 'check', 'position high 100']));
-    expect(location.calls).not.toContain('request');
+    expect(location.asked).toEqual(['service', 'check', 'current']);
+    expect(location.timeouts).toEqual([POSITION_TIME_LIMIT_MS]);
     expect(map.cameras).toEqual([
       { target: { latitude: 90, longitude: -170 }, zoom: 16, bearing: 0, tilt: 0 },
     ]);
     expect(s.shownMessages).toEqual([]);
   });
 
-  it.each<[string, Partial<FakeLocation>, string[], string | undefined]>([
-    ['the service is off', { service: false }, ['service'], SERVICE_DISABLED],
+  it.each<[string, FakeDeviceLocation, string[], string]>([
+    [
+      'the service is off',
+      Object.assign(device('whileInUse'), { serviceEnabled: false }),
+      ['service'],
+      SERVICE_DISABLED,
+    ],
     [
       'the permission stays denied',
-      { permission: 'denied', answer: 'denied' },
+      device('denied', 'denied'),
       ['service', 'check', 'request'],
       PERMISSION_DENIED,
     ],
     [
       'the request denies it for good',
-      { permission: 'denied', answer: 'deniedForever' },
+      device('denied', 'deniedForever'),
       ['service', 'check', 'request'],
       PERMISSION_DENIED_FOREVER,
     ],
     [
       'it was denied for good already',
-      { permission: 'deniedForever' },
+      device('deniedForever'),
       ['service', 'check'],
       PERMISSION_DENIED_FOREVER,
     ],
-  ])('shows its message and moves nothing when %s', async (_case, device, calls, message) => {
-    const location = Object.assign(new FakeLocation(), device);
+  ])('shows its message and moves nothing when %s', async (_case, location, asked, message) => {
     const s = setup({ location });
     const map = await s.open();
-    location.calls.length = 0;
+    location.asked.length = 0;
     await s.state._goToCurrentLocation();
-    expect(location.calls).toEqual(calls);
+    expect(location.asked).toEqual(asked);
     expect(s.shownMessages).toEqual([message]);
     expect(map.cameras).toEqual([]);
   });
 
   it('asks for the permission and goes on once it is granted', async () => {
-    const location = Object.assign(new FakeLocation(), { permission: 'denied', answer: 'whileInUse' });
-    const s = setup({ location });
+    const s = setup({ location: device('denied', 'whileInUse') });
     const map = await s.open();
     await s.state._goToCurrentLocation();
     expect(map.cameras.map((c) => c.zoom)).toEqual([16]);
   });
 
   it('gives up without a message when no position comes within 15 seconds, or the position fails', async () => {
-    const location = new FakeLocation();
+    const location = device('whileInUse', 'whileInUse', 'never');
     const s = setup({ location });
     const map = await s.open();
     vi.useFakeTimers();
-    location.position = () => new Promise(() => {});
     const waiting = s.state._goToCurrentLocation();
-    await vi.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS - 1);
     let ended = false;
     void waiting.then(() => (ended = true));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS - 1);
     expect(ended).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    await waiting;
-    location.position = () => Promise.reject(new Error('no fix'));
+    expect(ended).toBe(true);
+    location.current = 'fails';
     await s.state._goToCurrentLocation();
     expect(map.cameras).toEqual([]);
     expect(s.shownMessages).toEqual([]);
   });
 
   it('stops when the page closes while it waits', async () => {
-    const location = new FakeLocation();
-    let answer!: (position: LatLng) => void;
-    location.position = () => new Promise((resolve) => (answer = resolve));
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const location = device('whileInUse');
+    location.getCurrentPosition = async () => {
+      location.asked.push('current');
+      await held;
+      return TAIPEI_101;
+    };
     const s = setup({ location });
     const map = await s.open();
     const waiting = s.state._goToCurrentLocation();
-    await vi.waitFor(() => expect(location.calls).toContain('position high 100'));
+    await vi.waitFor(() => expect(location.asked).toContain('current'));
     s.state.dispose();
-    answer({ latitude: 25, longitude: 121 });
+    answer();
     await waiting;
     expect(map.cameras).toEqual([]);
   });
 
   it('draws the device while the permission is granted, never asking for it, and stops with the page', async () => {
-    const granted = setup();
+    const granted = setup({ location: device('whileInUse') });
     const map = await granted.open();
     await vi.waitFor(() => expect(granted.location.watchers).toHaveLength(1));
     granted.location.watchers[0]({ latitude: 25.03, longitude: 121.56 });
     expect(map.device).toEqual({ latitude: 25.03, longitude: 121.56 });
     granted.state.dispose();
-    expect(granted.location.stopped).toBe(1);
+    expect(granted.location.stoppedWatches).toBe(1);
 
-    const denied = setup({ location: Object.assign(new FakeLocation(), { permission: 'denied' }) });
+    const denied = setup({ location: device('denied') });
     await denied.open();
     await Promise.resolve();
-    expect(denied.location.calls).toEqual(['check']);
+    expect(denied.location.asked).toEqual(['check']);
   });
 });
 

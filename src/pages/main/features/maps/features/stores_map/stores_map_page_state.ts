@@ -1,6 +1,7 @@
 import { DialogHelper } from '@/core/dialog_helper';
 import { Tools } from '@/core/tools';
 import { ValueNotifier, type ValueListenable } from '@/core/value_notifier';
+import { isLocationGranted, type DeviceLocation, type GeoPosition } from '@/platform/location';
 import {
   latLng,
   type CameraPosition,
@@ -18,6 +19,7 @@ import markMivra from '@/resources/icons/mark_mivra.svg';
 import markTransportation from '@/resources/icons/mark_transportation.svg';
 import markVelmora from '@/resources/icons/mark_velmora.svg';
 import type { SnackBarController } from '@/shared/widgets/snack_bar';
+import type { CoStoreDetailModel } from '../../model/co_store_detail_model';
 import { Cluster, ClusterManager } from './domain/cluster_manager';
 import type { StoresMapViewModel } from './domain/stores_map_view_model';
 import type { MarkerModel } from './model/marker_model';
@@ -43,19 +45,6 @@ const CLUSTER_ICON_SIZE = 50;
 export const SERVICE_DISABLED = '位置服務已禁用，請啟用。';
 export const PERMISSION_DENIED = '位置權限已被拒絕。';
 export const PERMISSION_DENIED_FOREVER = '位置權限已被永久拒絕，請手動前往應用程式設定啟用。';
-
-/** The location permission as the device gives it. */
-export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
-
-/** What the page needs of the device's location. */
-export interface StoresMapLocation {
-  isLocationServiceEnabled(): Promise<boolean>;
-  checkPermission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
-  getCurrentPosition(options: { highAccuracy: boolean; distanceFilter: number }): Promise<LatLng>;
-  /** Follows the position; the returned function stops it. */
-  watchPosition(onPosition: (position: LatLng) => void): () => void;
-}
 
 /** The kind marks and their marker pictures, in the order they are loaded; the chain's is the default. */
 const MARK_ICONS: readonly (readonly [string, string])[] = [
@@ -84,10 +73,6 @@ function reportUncaught(error: unknown): void {
   void Promise.reject(error);
 }
 
-function isGranted(permission: LocationPermission): boolean {
-  return permission === 'whileInUse' || permission === 'always';
-}
-
 /** Resolves to the promise's value, or rejects once `ms` have passed. */
 function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -100,10 +85,10 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
 export interface StoresMapPageStateOptions {
   readonly viewModel: StoresMapViewModel;
   /** Fetches a partner store's detail: the record, or none after the error dialog. */
-  readonly getStoreDetail: (id: number) => Promise<unknown>;
+  readonly getStoreDetail: (id: number) => Promise<CoStoreDetailModel | null>;
   /** Shows the partner store's detail page. */
-  readonly openStoreDetail: (detail: unknown) => void;
-  readonly location: StoresMapLocation;
+  readonly openStoreDetail: (detail: CoStoreDetailModel) => void;
+  readonly location: DeviceLocation;
   readonly createMapView: MapViewFactory;
   readonly styleUrl: string;
   readonly snackBar: SnackBarController;
@@ -350,12 +335,11 @@ export class StoresMapPageState {
       return;
     }
     void this._followDevice();
-    let position: LatLng;
+    let position: GeoPosition;
     try {
-      position = await within(
-        location.getCurrentPosition({ highAccuracy: true, distanceFilter: 100 }),
-        POSITION_TIME_LIMIT_MS,
-      );
+      // At the best accuracy; a distance filter means nothing for one fix.
+      const ask = location.getCurrentPosition({ timeoutMs: POSITION_TIME_LIMIT_MS });
+      position = await within(ask, POSITION_TIME_LIMIT_MS);
     } catch {
       return;
     }
@@ -371,7 +355,7 @@ export class StoresMapPageState {
     const { location } = this.options;
     let granted: boolean;
     try {
-      granted = isGranted(await location.checkPermission());
+      granted = isLocationGranted(await location.checkPermission());
     } catch {
       return;
     }

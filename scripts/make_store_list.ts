@@ -4,20 +4,11 @@
 // detail. Pictures are the app's own files. Run it again after changing the stand-in's stores:
 //   npx tsx scripts/make_store_list.ts
 import { writeFileSync } from 'node:fs';
-import { MAP_PARTNERS } from '../sim/data/map_stores';
-import { DEMO_STORES, type DemoStore } from '../sim/data/stores';
+import { MAP_PARTNERS, seededRandom, townSite, type Town } from '../sim/data/map_stores';
+import { DEMO_STORES, storeRecord, type DemoStore } from '../sim/data/stores';
 
 const OUT = new URL('../public/assets/json/store_list.json', import.meta.url);
 
-const MARKS: Record<DemoStore['kind'], [number, string]> = {
-  mivra: [10, '澄'],
-  food: [5, '食'],
-  clothing: [6, '衣'],
-  housing: [7, '住'],
-  transportation: [8, '行'],
-  fun: [9, '玩'],
-  velmora: [15, '翊'],
-};
 const PICTURES: Record<DemoStore['kind'], string> = {
   mivra: 'store_shop',
   food: 'store_food',
@@ -28,29 +19,8 @@ const PICTURES: Record<DemoStore['kind'], string> = {
   velmora: 'store_shop',
 };
 
-/** A small fixed-seed generator (mulberry32), so the file changes only when this script does. */
-function generator(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-const random = generator(20270102);
-const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
-const digits = (n: number) => Array.from({ length: n }, () => Math.floor(random() * 10)).join('');
-
-/** The chain's stores by town: centre, spread in degrees, districts and how many. */
-const TOWNS: {
-  city: string;
-  districts: string[];
-  area: string;
-  at: [number, number];
-  spread: number;
-  count: number;
-}[] = [
+/** The chain's stores by town. */
+const TOWNS: Town[] = [
   {
     city: '臺北市',
     districts: ['中正區', '大安區', '信義區', '松山區', '中山區', '士林區'],
@@ -108,48 +78,23 @@ const TOWNS: {
   { city: '屏東縣', districts: ['屏東市'], area: '08', at: [22.669, 120.4862], spread: 0.01, count: 1 },
   { city: '澎湖縣', districts: ['馬公市'], area: '06', at: [23.5655, 119.5793], spread: 0.005, count: 1 },
 ];
-const STREETS = [
-  '中山路',
-  '民生路',
-  '復興路',
-  '忠孝東路',
-  '仁愛路',
-  '建國路',
-  '文化路',
-  '公園路',
-  '成功路',
-  '中華路',
-];
 
 type Row = Record<string, unknown>;
 
 function chainStores(): Row[] {
+  const random = seededRandom(20270102);
   const titles = new Set<string>();
   const rows: Row[] = [];
   for (const town of TOWNS) {
     for (let i = 0; i < town.count; i += 1) {
-      let title: string;
-      let address: string;
-      do {
-        const [district, street] = [pick(town.districts), pick(STREETS)];
-        const short = `${district.length > 2 ? district.replace(/[區市鎮]$/, '') : district}${street.replace(/東?路$/, '')}`;
-        title = `澄晏眼鏡 ${short}店`;
-        address = `${town.city}${district}${street}${1 + Math.floor(random() * 3)}段${1 + Math.floor(random() * 300)}號`;
-      } while (titles.has(title));
-      titles.add(title);
-      const r = town.spread * Math.sqrt(random());
-      const angle = random() * 2 * Math.PI;
+      const site = townSite(town, random, titles, (place) => `澄晏眼鏡 ${place}店`);
+      // Ids from 1, as the map's partner stores: the two kinds share ids.
       rows.push({
         type: 'store',
-        // From 1, as the map's partner stores: the two kinds share ids.
         id: rows.length + 1,
         tid: 10,
         tax_title: '澄',
-        title,
-        phone: `${town.area}-${digits(town.area.length === 2 ? 4 : 3)}-${digits(4)}`,
-        address,
-        lat: Math.round((town.at[0] + r * Math.sin(angle)) * 1e6) / 1e6,
-        lon: Math.round((town.at[1] + r * Math.cos(angle)) * 1e6) / 1e6,
+        ...site,
         open_time: '週一至週日 11:00-21:30',
         offer_info: '',
         img: '',
@@ -159,26 +104,14 @@ function chainStores(): Row[] {
   return rows;
 }
 
-/** A store of the stand-in as the list writes it: the chain's own kind as a chain store. */
+/** A store of the stand-in as its list sends it, the chain's own kind as a chain store, with a picture of the app's. */
 function row(store: DemoStore): Row {
-  const [tid, mark] = MARKS[store.kind];
   const chain = store.kind === 'mivra';
+  const picture = { path: `assets/images/stores/${PICTURES[store.kind]}.svg`, width: 640, height: 360 };
   return {
+    ...storeRecord(store),
     type: chain ? 'store' : 'appointed',
-    id: store.id,
-    tid,
-    tax_title: mark,
-    title: store.title,
-    phone: store.phone,
-    address: store.address,
-    lat: store.lat,
-    lon: store.lon,
-    open_time: store.openTime,
-    offer_info: store.offer,
-    img:
-      chain || !store.picture
-        ? ''
-        : { path: `assets/images/stores/${PICTURES[store.kind]}.svg`, width: 640, height: 360 },
+    img: chain || !store.picture ? '' : picture,
   };
 }
 

@@ -7,8 +7,8 @@ import type { DemoStore } from './stores';
  * them. Made from a fixed seed: the same stores on every start.
  */
 
-/** A small fixed-seed generator (mulberry32). */
-function generator(seed: number): () => number {
+/** A small fixed-seed generator (mulberry32): uniform fractions in [0, 1). */
+export function seededRandom(seed: number): () => number {
   let a = seed;
   return () => {
     a = (a + 0x6d2b79f5) | 0;
@@ -18,17 +18,73 @@ function generator(seed: number): () => number {
   };
 }
 
-interface Place {
+/** A town where stores stand: around `at`, at most `spread` degrees off, denser towards the middle. */
+export interface Town {
   city: string;
   districts: string[];
+  /** The telephone area code. */
   area: string;
   at: [number, number];
-  /** How far from the centre stores stand, in degrees. */
   spread: number;
   count: number;
 }
 
-const PLACES: Place[] = [
+/** Where one store stands and how it is reached. */
+export interface Site {
+  title: string;
+  address: string;
+  phone: string;
+  lat: number;
+  lon: number;
+}
+
+const STREETS = [
+  '中山路',
+  '民生路',
+  '復興路',
+  '忠孝東路',
+  '仁愛路',
+  '建國路',
+  '文化路',
+  '公園路',
+  '成功路',
+  '中華路',
+];
+
+/**
+ * One more site in the town, named by `name` from its district and street; a name already in `titles` is
+ * drawn again, and the new one joins it.
+ */
+export function townSite(
+  town: Town,
+  random: () => number,
+  titles: Set<string>,
+  name: (place: string) => string,
+): Site {
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const digits = (n: number) => Array.from({ length: n }, () => Math.floor(random() * 10)).join('');
+  const round6 = (x: number) => Math.round(x * 1e6) / 1e6;
+  let title: string;
+  let address: string;
+  do {
+    const [district, street] = [pick(town.districts), pick(STREETS)];
+    const place = `${district.length > 2 ? district.replace(/[區市鎮]$/, '') : district}${street.replace(/東?路$/, '')}`;
+    title = name(place);
+    address = `${town.city}${district}${street}${1 + Math.floor(random() * 3)}段${1 + Math.floor(random() * 300)}號`;
+  } while (titles.has(title));
+  titles.add(title);
+  const r = town.spread * Math.sqrt(random());
+  const angle = random() * 2 * Math.PI;
+  return {
+    title,
+    address,
+    phone: `${town.area}-${digits(town.area.length === 2 ? 4 : 3)}-${digits(4)}`,
+    lat: round6(town.at[0] + r * Math.sin(angle)),
+    lon: round6(town.at[1] + r * Math.cos(angle)),
+  };
+}
+
+const TOWNS: Town[] = [
   {
     city: '臺北市',
     districts: ['中正區', '大安區', '信義區', '松山區', '中山區'],
@@ -99,19 +155,6 @@ const PLACES: Place[] = [
   { city: '金門縣', districts: ['金城鎮'], area: '082', at: [24.4335, 118.3186], spread: 0.005, count: 1 },
 ];
 
-const STREETS = [
-  '中山路',
-  '民生路',
-  '復興路',
-  '忠孝東路',
-  '仁愛路',
-  '建國路',
-  '文化路',
-  '公園路',
-  '成功路',
-  '中華路',
-];
-
 /** Names, offers and tags by kind. */
 const KINDS: { kind: DemoStore['kind']; names: string[]; offer: string; tags: string[] }[] = [
   {
@@ -155,37 +198,18 @@ const HOURS = [
 const INTERIORS = ['store_interior_1', 'store_interior_2', 'store_interior_3'];
 
 function makeStores(): DemoStore[] {
-  const random = generator(20270101);
+  const random = seededRandom(20270101);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
-  const digits = (n: number) => Array.from({ length: n }, () => Math.floor(random() * 10)).join('');
-  const round6 = (x: number) => Math.round(x * 1e6) / 1e6;
   const titles = new Set<string>();
   const stores: DemoStore[] = [];
-  for (const place of PLACES) {
-    for (let i = 0; i < place.count; i += 1) {
+  for (const town of TOWNS) {
+    for (let i = 0; i < town.count; i += 1) {
       const id = stores.length + 1;
       const kind = pick(KINDS);
-      let title: string;
-      let address: string;
-      // A name is drawn again until it is new.
-      do {
-        const [district, street] = [pick(place.districts), pick(STREETS)];
-        const short = `${district.length > 2 ? district.replace(/[區市鎮]$/, '') : district}${street.replace(/東?路$/, '')}`;
-        title = `${pick(kind.names)} ${short}店`;
-        address = `${place.city}${district}${street}${1 + Math.floor(random() * 3)}段${1 + Math.floor(random() * 300)}號`;
-      } while (titles.has(title));
-      titles.add(title);
-      // Denser towards the centre.
-      const r = place.spread * Math.sqrt(random());
-      const angle = random() * 2 * Math.PI;
       stores.push({
         id,
         kind: kind.kind,
-        title,
-        phone: `${place.area}-${digits(place.area.length === 2 ? 4 : 3)}-${digits(4)}`,
-        address,
-        lat: round6(place.at[0] + r * Math.sin(angle)),
-        lon: round6(place.at[1] + r * Math.cos(angle)),
+        ...townSite(town, random, titles, (place) => `${pick(kind.names)} ${place}店`),
         openTime: pick(HOURS),
         offer: kind.offer,
         // Every fifth one has no picture, every third no web site.

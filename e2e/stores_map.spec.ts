@@ -93,6 +93,10 @@ test.describe('with the device in Pingtung, a street south of a partner store', 
         return Math.hypot(dx, dy);
       })
       .toBeLessThan(3);
+    // At zoom 16 (of 256-pixel tiles) the store, 0.000911° north of the device, stands 46 pixels above it:
+    // 0.000911 × 256 × 2^16 / 360 / cos(22.66°). A marker stands on its bottom edge.
+    const [storeBox, dotBox] = [(await store.boundingBox())!, (await dot.boundingBox())!];
+    expect(dotBox.y + dotBox.height / 2 - (storeBox.y + storeBox.height)).toBeCloseTo(46, -0.5);
     await page.screenshot({ path: `${shots}/device.png`, animations: 'disabled' });
 
     await store.tap();

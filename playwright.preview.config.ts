@@ -7,7 +7,8 @@ export default defineConfig({
   ...base,
   // Tests that need the development gallery leave that step out here.
   metadata: { build: 'preview' },
-  testMatch: ['app.spec.ts', 'splash.spec.ts', 'main.spec.ts', 'lazy_pages.spec.ts'],
+  // The stores map as well: its map library and the library's worker are files of their own in a build.
+  testMatch: ['app.spec.ts', 'splash.spec.ts', 'main.spec.ts', 'lazy_pages.spec.ts', 'stores_map.spec.ts'],
   webServer: {
     ...base.webServer,
     command: 'node scripts/start.mjs --preview',

@@ -24,5 +24,11 @@ export default defineConfig({
     proxy: { '/mivrashop/': `http://127.0.0.1:${process.env.SIM_PORT ?? 8787}` },
   },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The map library is one chunk of about 1.1 MB (300 KB gzip), fetched only with the stores map; the
+    // entry's own budget is checked by `npm run bench`.
+    chunkSizeWarningLimit: 1200,
+  },
 });

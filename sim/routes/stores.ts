@@ -8,6 +8,7 @@ import {
   storeRecord,
   storesOfKind,
 } from '../data/stores';
+import { MAP_PARTNERS } from '../data/map_stores';
 import { failure, ok } from '../protocol';
 import type { RouteTable } from '../route_table';
 import { text } from './support/replies';
@@ -23,7 +24,8 @@ export const routes: RouteTable = {
       }),
     'store/searchAppointed': (request) => ok(searchStores(text(request, 'keyword')).map(storeRecord)),
     'store/detail': (request) => {
-      const store = DEMO_STORES.find((s) => String(s.id) === text(request, 'id'));
+      // The kind lists' stores and those only the stores map lists.
+      const store = [...DEMO_STORES, ...MAP_PARTNERS].find((s) => String(s.id) === text(request, 'id'));
       if (text(request, 'type') !== 'appointed' || !store) return failure('007');
       return ok(storeDetailRecord(store));
     },

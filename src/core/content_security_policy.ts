@@ -18,7 +18,13 @@ export const POLICY_SOURCES = {
   // Back-end pictures come from anywhere on https (and from the main back end's own host, which is
   // plain http against the stand-in); QR codes and drawn image codes are data: addresses.
   'img-src': ["'self'", 'https:', 'data:', setting('VITE_MAIN_BASE_URL')],
-  'connect-src': ["'self'", setting('VITE_MAIN_BASE_URL'), setting('VITE_MALL_BASE_URL')],
+  // The stores map fetches its style (and the style's sources) from its own address: the app's files offline.
+  'connect-src': [
+    "'self'",
+    setting('VITE_MAIN_BASE_URL'),
+    setting('VITE_MALL_BASE_URL'),
+    setting('VITE_MAP_STYLE_URL'),
+  ],
   // The splash film ('self'), the video player, the maker's sites and the online mall, whose pages may
   // move its frame on to any https host (payment and sign-in pages of other companies).
   'frame-src': [

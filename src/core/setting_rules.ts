@@ -55,6 +55,7 @@ export const SETTING_RULES = {
   VITE_BRAND_SITE_URL: 'set',
   VITE_BRAND_FACEBOOK_URL: 'set',
   VITE_BRAND_INSTAGRAM_URL: 'set',
+  VITE_MAP_STYLE_URL: 'set',
 } as const satisfies Record<string, SettingRule>;
 
 export type SettingName = keyof typeof SETTING_RULES;

@@ -57,6 +57,7 @@ export const settingValues = {
   VITE_BRAND_SITE_URL: text(import.meta.env.VITE_BRAND_SITE_URL),
   VITE_BRAND_FACEBOOK_URL: text(import.meta.env.VITE_BRAND_FACEBOOK_URL),
   VITE_BRAND_INSTAGRAM_URL: text(import.meta.env.VITE_BRAND_INSTAGRAM_URL),
+  VITE_MAP_STYLE_URL: text(import.meta.env.VITE_MAP_STYLE_URL),
 } as const satisfies Record<SettingName, string>;
 
 const v = settingValues;
@@ -115,6 +116,8 @@ export const settings = {
   brandSiteUrl: v.VITE_BRAND_SITE_URL,
   brandFacebookUrl: v.VITE_BRAND_FACEBOOK_URL,
   brandInstagramUrl: v.VITE_BRAND_INSTAGRAM_URL,
+  // The stores map's basemap style: an address, or a path under the app's own files (the offline style).
+  mapStyleUrl: v.VITE_MAP_STYLE_URL,
 } as const;
 
 export type Settings = typeof settings;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   BrowserDeviceLocation,
   CapacitorDeviceLocation,
@@ -40,6 +40,9 @@ type Answer = { coords: { latitude: number; longitude: number } } | { code: numb
 /** A browser whose permission state and position answers the test sets; it records each ask's options. */
 function browser(state: PermissionState | 'none' | 'throws', answers: Answer[] = []) {
   const options: PositionOptions[] = [];
+  /** The watches started, by id, and the ids cleared. */
+  const watches = new Map<number, { success: PositionCallback; failure?: PositionErrorCallback | null }>();
+  const cleared: number[] = [];
   const nav: LocationNavigator = {
     geolocation: {
       getCurrentPosition: (success, failure, given) => {
@@ -48,6 +51,13 @@ function browser(state: PermissionState | 'none' | 'throws', answers: Answer[] =
         if ('coords' in answer) success(answer as GeolocationPosition);
         else failure?.(answer as GeolocationPositionError);
       },
+      watchPosition: (success, failure, given) => {
+        options.push(given!);
+        const id = watches.size + 7;
+        watches.set(id, { success, failure });
+        return id;
+      },
+      clearWatch: (id) => void cleared.push(id),
     },
     permissions:
       state === 'none'
@@ -59,7 +69,7 @@ function browser(state: PermissionState | 'none' | 'throws', answers: Answer[] =
             },
           },
   };
-  return { location: new BrowserDeviceLocation(nav), options };
+  return { location: new BrowserDeviceLocation(nav), options, watches, cleared };
 }
 
 const at = (latitude: number, longitude: number): Answer => ({ coords: { latitude, longitude } });
@@ -102,6 +112,30 @@ describe('BrowserDeviceLocation', () => {
     expect(options[0]).toMatchObject({ enableHighAccuracy: true, maximumAge: 0 });
   });
 
+  it('gives a fix a time limit of its own when asked to', async () => {
+    const { location, options } = browser('granted', [at(22.5, 120.25)]);
+    await location.getCurrentPosition({ timeoutMs: 15_000 });
+    expect(options[0]).toMatchObject({ enableHighAccuracy: true, timeout: 15_000 });
+  });
+
+  it('follows the position, skipping failures, until stopped', async () => {
+    const { location, options, watches, cleared } = browser('granted');
+    const seen: unknown[] = [];
+    const stop = location.watchPosition((p) => seen.push(p));
+    // Not at high accuracy: that would hold a one-off high-accuracy ask back in Chromium.
+    expect(options).toEqual([{ enableHighAccuracy: false }]);
+    const [[id, watch]] = [...watches];
+    watch.success(at(25, 121) as GeolocationPosition);
+    watch.failure?.({ code: 3 } as GeolocationPositionError);
+    watch.success(at(25.1, 121.2) as GeolocationPosition);
+    expect(seen).toEqual([
+      { latitude: 25, longitude: 121 },
+      { latitude: 25.1, longitude: 121.2 },
+    ]);
+    stop();
+    expect(cleared).toEqual([id]);
+  });
+
   it('without a location facility: service off, undetermined, no position', async () => {
     const location = new BrowserDeviceLocation({});
     expect(await location.isLocationServiceEnabled()).toBe(false);
@@ -109,6 +143,7 @@ describe('BrowserDeviceLocation', () => {
     expect(await location.requestPermission()).toBe('unableToDetermine');
     expect(await location.getLastKnownPosition()).toBeNull();
     await expect(location.getCurrentPosition()).rejects.toThrow();
+    location.watchPosition(() => {})();
   });
 });
 
@@ -117,6 +152,9 @@ const SERVICE_OFF = new Error('Location services are not enabled.');
 /** The plugin as Android answers: a permission state, or an error for every question. */
 function plugin(state: string | Error, fixes: (Answer | Error)[] = []) {
   const asked: { call: string; options?: unknown }[] = [];
+  const watchers: ((position: Answer | null, err?: unknown) => void)[] = [];
+  /** Resolves the plugin's answer to a watch with its id; the test decides when. */
+  const startWatch: (() => void)[] = [];
   const answer = async (call: string, options?: unknown) => {
     asked.push({ call, options });
     if (state instanceof Error) throw state;
@@ -131,8 +169,15 @@ function plugin(state: string | Error, fixes: (Answer | Error)[] = []) {
       if (fix instanceof Error) throw fix;
       return fix as never;
     },
+    watchPosition: (options, callback) => {
+      asked.push({ call: 'watch', options });
+      watchers.push(callback as never);
+      const id = `watch-${watchers.length}`;
+      return new Promise((resolve) => startWatch.push(() => resolve(id)));
+    },
+    clearWatch: async (options) => void asked.push({ call: 'clear', options }),
   };
-  return { location: new CapacitorDeviceLocation(async () => fake), asked };
+  return { location: new CapacitorDeviceLocation(async () => fake), asked, watchers, startWatch };
 }
 
 describe('CapacitorDeviceLocation', () => {
@@ -171,5 +216,26 @@ describe('CapacitorDeviceLocation', () => {
     const [last, , current] = asked.map((a) => a.options as PositionOptions);
     expect(last.maximumAge).toBe(Number.MAX_SAFE_INTEGER);
     expect(current).toMatchObject({ enableHighAccuracy: true, maximumAge: 0 });
+  });
+
+  it('follows the position at high accuracy until stopped, also when stopped before the watch has started', async () => {
+    const { location, asked, watchers, startWatch } = plugin('granted');
+    const seen: unknown[] = [];
+    const stop = location.watchPosition((p) => seen.push(p));
+    await vi.waitFor(() => expect(watchers).toHaveLength(1));
+    startWatch[0]();
+    watchers[0](at(25, 121));
+    watchers[0](null, new Error('no fix'));
+    stop();
+    watchers[0](at(26, 122));
+    expect(seen).toEqual([{ latitude: 25, longitude: 121 }]);
+    await vi.waitFor(() => expect(asked.at(-1)).toEqual({ call: 'clear', options: { id: 'watch-1' } }));
+    expect(asked[0]).toEqual({ call: 'watch', options: { enableHighAccuracy: true } });
+
+    const early = location.watchPosition((p) => seen.push(p));
+    early();
+    await vi.waitFor(() => expect(startWatch).toHaveLength(2));
+    startWatch[1]();
+    await vi.waitFor(() => expect(asked.at(-1)).toEqual({ call: 'clear', options: { id: 'watch-2' } }));
   });
 });

@@ -27,8 +27,13 @@ export interface DeviceLocation {
   requestPermission(): Promise<LocationPermission>;
   /** The last position the device knows, without waiting for a new fix; null when it knows none. */
   getLastKnownPosition(): Promise<GeoPosition | null>;
-  /** A new fix at the best accuracy; rejects when none can be had. */
-  getCurrentPosition(): Promise<GeoPosition>;
+  /** A new fix at the best accuracy; rejects when none can be had within the time limit (10 s unless given). */
+  getCurrentPosition(options?: { timeoutMs?: number }): Promise<GeoPosition>;
+  /**
+   * Follows the position, handing each new one on, until the returned function is called. It asks for
+   * nothing: without the permission no position comes. Failures on the way are skipped.
+   */
+  watchPosition(onPosition: (position: GeoPosition) => void): () => void;
 }
 
 /** The sphere the store distances are measured on, in metres. */
@@ -51,7 +56,7 @@ const FIX_TIMEOUT_MS = 10_000;
 
 /** What the browser layer uses of `navigator`. */
 export interface LocationNavigator {
-  geolocation?: Pick<Geolocation, 'getCurrentPosition'>;
+  geolocation?: Pick<Geolocation, 'getCurrentPosition' | 'watchPosition' | 'clearWatch'>;
   permissions?: Pick<Permissions, 'query'>;
 }
 
@@ -100,8 +105,23 @@ export class BrowserDeviceLocation implements DeviceLocation {
     }
   }
 
-  async getCurrentPosition(): Promise<GeoPosition> {
-    return this.fix({ enableHighAccuracy: true, maximumAge: 0, timeout: FIX_TIMEOUT_MS });
+  async getCurrentPosition({
+    timeoutMs = FIX_TIMEOUT_MS,
+  }: { timeoutMs?: number } = {}): Promise<GeoPosition> {
+    return this.fix({ enableHighAccuracy: true, maximumAge: 0, timeout: timeoutMs });
+  }
+
+  watchPosition(onPosition: (position: GeoPosition) => void): () => void {
+    const geolocation = this.nav?.geolocation;
+    if (!geolocation) return () => {};
+    // At the browser's usual accuracy: while a high-accuracy watch runs, Chromium holds a one-off
+    // high-accuracy ask back until the watch's next position, which may not come for a long time.
+    const id = geolocation.watchPosition(
+      ({ coords }) => onPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+      () => {},
+      { enableHighAccuracy: false },
+    );
+    return () => geolocation.clearWatch(id);
   }
 
   private async queryState(): Promise<PermissionState | undefined> {
@@ -132,7 +152,7 @@ function isPermissionDenied(error: unknown): boolean {
 /** What the Android layer uses of the geolocation plugin. */
 export type GeolocationPluginLike = Pick<
   GeolocationPlugin,
-  'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'
+  'checkPermissions' | 'requestPermissions' | 'getCurrentPosition' | 'watchPosition' | 'clearWatch'
 >;
 
 /** The plugin's answer when the location service is switched off. */
@@ -206,8 +226,26 @@ export class CapacitorDeviceLocation implements DeviceLocation {
     }
   }
 
-  getCurrentPosition(): Promise<GeoPosition> {
-    return this.fix({ enableHighAccuracy: true, maximumAge: 0, timeout: FIX_TIMEOUT_MS });
+  getCurrentPosition({ timeoutMs = FIX_TIMEOUT_MS }: { timeoutMs?: number } = {}): Promise<GeoPosition> {
+    return this.fix({ enableHighAccuracy: true, maximumAge: 0, timeout: timeoutMs });
+  }
+
+  watchPosition(onPosition: (position: GeoPosition) => void): () => void {
+    let stopped = false;
+    // The plugin names the watch only once it has started it: a stop before then clears it on arrival.
+    const started = this.load().then(async (plugin) => {
+      const id = await plugin.watchPosition({ enableHighAccuracy: true }, (position) => {
+        if (position && !stopped)
+          onPosition({ latitude: position.coords.latitude, longitude: position.coords.longitude });
+      });
+      return { plugin, id };
+    });
+    started.catch(() => {});
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      void started.then(({ plugin, id }) => plugin.clearWatch({ id })).catch(() => {});
+    };
   }
 
   private async fix(options: PositionOptions): Promise<GeoPosition> {

@@ -10,6 +10,12 @@ export type FakeFix = GeoPosition | null | 'fails' | 'never';
 export class FakeDeviceLocation implements DeviceLocation {
   readonly asked: string[] = [];
   serviceEnabled = true;
+  /** The watches running now: hand one a position to move the device. */
+  readonly watchers: ((position: GeoPosition) => void)[] = [];
+  /** How many watches were stopped. */
+  stoppedWatches = 0;
+  /** The time limit of each current-position ask. */
+  readonly timeouts: (number | undefined)[] = [];
 
   constructor(
     public permission: LocationPermission = 'whileInUse',
@@ -40,11 +46,24 @@ export class FakeDeviceLocation implements DeviceLocation {
     return settle(this.lastKnown);
   }
 
-  async getCurrentPosition(): Promise<GeoPosition> {
+  async getCurrentPosition(options?: { timeoutMs?: number }): Promise<GeoPosition> {
     this.asked.push('current');
+    this.timeouts.push(options?.timeoutMs);
     const fix = await settle(this.current);
     if (fix === null) throw new Error('no fix');
     return fix;
+  }
+
+  watchPosition(onPosition: (position: GeoPosition) => void): () => void {
+    this.asked.push('watch');
+    this.watchers.push(onPosition);
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      this.watchers.splice(this.watchers.indexOf(onPosition), 1);
+      this.stoppedWatches += 1;
+    };
   }
 }
 

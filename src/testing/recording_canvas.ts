@@ -10,7 +10,7 @@ export interface CanvasOp {
 
 /**
  * Stands in for a 2D canvas context (jsdom has none): records every drawing call in order. Text metrics
- * are fixed: every character's line box is `ascent` + `descent` high.
+ * are fixed: every character's line box is `ascent` + `descent` high and `advance` wide.
  */
 export class RecordingCanvas implements CaptchaCanvas {
   readonly ops: CanvasOp[] = [];
@@ -23,6 +23,7 @@ export class RecordingCanvas implements CaptchaCanvas {
   constructor(
     private readonly ascent = 34,
     private readonly descent = 8,
+    private readonly advance = 20,
   ) {}
 
   private record(op: string, ...args: (number | string)[]): void {
@@ -73,8 +74,12 @@ export class RecordingCanvas implements CaptchaCanvas {
   fillText(text: string, x: number, y: number): void {
     this.record('fillText', text, x, y);
   }
-  measureText(): { fontBoundingBoxAscent: number; fontBoundingBoxDescent: number } {
-    return { fontBoundingBoxAscent: this.ascent, fontBoundingBoxDescent: this.descent };
+  measureText(text = ''): { width: number; fontBoundingBoxAscent: number; fontBoundingBoxDescent: number } {
+    return {
+      width: Array.from(text).length * this.advance,
+      fontBoundingBoxAscent: this.ascent,
+      fontBoundingBoxDescent: this.descent,
+    };
   }
 }
 

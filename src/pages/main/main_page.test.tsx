@@ -51,8 +51,11 @@ async function setup(stored: Record<string, unknown> = {}) {
   const vm = getIt.get(MainViewModel);
   /** The names of the pages a person can see: the page on top and, in it, the shown tab. */
   const shownPages = () => screen.queryAllByRole('main').map((m) => m.getAttribute('aria-label'));
-  /** Waits for those pages: a tab or page shown for the first time loads its code first. */
-  const shows = (pages: string[]) => waitFor(() => expect(shownPages()).toEqual(pages));
+  /**
+   * Waits for those pages: a tab or page shown for the first time loads its code first, which takes more
+   * than a second while the whole suite runs.
+   */
+  const shows = (pages: string[]) => waitFor(() => expect(shownPages()).toEqual(pages), { timeout: 5000 });
   const bar = () => screen.queryByRole('navigation', { name: '主選單' });
   const tap = (label: string) => user.click(within(bar()!).getByRole('button', { name: label }));
   const selected = () =>

@@ -66,3 +66,27 @@ describe('MessagesViewModel.callGetMessageListApi', () => {
     expect([s.busy(), s.errors]).toEqual([false, []]);
   });
 });
+
+describe('MessagesViewModel.messageToDisplay', () => {
+  const list = [
+    messageRecord(5, { type: '1', title: 'a' }),
+    messageRecord(7, { type: '1', title: 'b' }),
+    messageRecord(7, { type: '1012', title: 'c' }),
+    messageRecord(7, { type: '1012', title: 'd' }),
+  ];
+
+  it.each<[string, number, string, string | undefined]>([
+    ['push id 0, whatever the type', 0, '1', undefined],
+    ['a push id not in the list', 9, '', undefined],
+    ['type "" against any type: the first of the id', 7, '', 'b'],
+    ['an exact type', 7, '1012', 'c'],
+    ['a type no message of the id has', 5, '1012', undefined],
+    ['a type with one blank more', 7, '1012 ', undefined],
+  ])('%s', async (_, pushId, type, title) => {
+    const s = setup();
+    const vm = new MessagesViewModel(s.repository);
+    s.poster.answer('message/list', ok(list));
+    await vm.callGetMessageListApi();
+    expect(vm.messageToDisplay(pushId, type)?.title).toBe(title);
+  });
+});

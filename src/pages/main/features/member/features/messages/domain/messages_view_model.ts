@@ -28,4 +28,15 @@ export class MessagesViewModel extends BaseViewModel {
     this._messageListNotifier.value = data;
     this._isEmptyNotifier.value = data.length === 0;
   }
+
+  /**
+   * The message a page made with `pushId` and `type` opens once its list is loaded: the first of that
+   * push id and, when `type` is not "", of exactly that type. None for a push id of 0 or less.
+   */
+  messageToDisplay(pushId: number, type: string): MessageModel | undefined {
+    if (pushId <= 0) return undefined;
+    return this._messageListNotifier.value.find(
+      (m) => m.pushId === pushId && (type === '' || m.type === type),
+    );
+  }
 }

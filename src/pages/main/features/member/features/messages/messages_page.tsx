@@ -11,7 +11,7 @@ import { Tablet } from '@/shared/widgets/tablet';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
 import { MessagesViewModel } from './domain/messages_view_model';
-import { MessageRow } from './message_row';
+import { MessageList } from './message_list';
 import { showMessageDetail } from './show_message_detail';
 import { useMessagePageLife } from './use_message_page_life';
 import styles from './messages_page.module.css';
@@ -49,19 +49,19 @@ export function MessagesPage({ pushId, type }: MessagesPageProps) {
     <main className={styles.page} aria-label={TITLE}>
       <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack onBack={NavigatorHelper.pop} />
-      <MessageList viewModel={viewModel} refreshNotifier={refreshNotifier} />
+      <Content viewModel={viewModel} refreshNotifier={refreshNotifier} />
     </main>
   );
 }
 
-function MessageList({
+/** The list under its title; after a load that brought nothing, the empty block in its place. */
+function Content({
   viewModel,
   refreshNotifier,
 }: {
   viewModel: MessagesViewModel;
   refreshNotifier: ValueNotifier<boolean>;
 }) {
-  const messages = useValue(viewModel.messageListNotifier);
   const isEmpty = useValue(viewModel.isEmptyNotifier);
   if (isEmpty) {
     return (
@@ -73,16 +73,7 @@ function MessageList({
   return (
     <div className={styles.content}>
       <Tablet title={TITLE} />
-      <ul className={styles.list} aria-label="訊息列表">
-        {messages.map((message, i) => (
-          <MessageRow
-            key={i}
-            message={message}
-            isLast={i === messages.length - 1}
-            refreshNotifier={refreshNotifier}
-          />
-        ))}
-      </ul>
+      <MessageList messages={viewModel.messageListNotifier} refreshNotifier={refreshNotifier} />
       <BottomSafeArea color="var(--page)" />
     </div>
   );

@@ -109,35 +109,32 @@ describe('MivraMessagesViewModel.callGetMivraMessageListApi', () => {
   });
 
   it.each([
-    ['a list', ok([messageRecord(8)])],
-    ['a failure', failure('100')],
-  ])('drops %s that comes after the reply of a later request', async (_, olderReply) => {
+    ['a list after the later reply', ok([messageRecord(8)]), true],
+    ['a failure after the later reply', failure('100'), true],
+    ['a list before the later reply', ok([messageRecord(8)]), false],
+    ['a failure before the later reply', failure('100'), false],
+  ])('drops an older request’s reply: %s', async (_, olderReply, newerFirst) => {
     const s = setup();
     const older = later();
     const newer = later();
     s.poster.answer('message/mivraList', older.answer).answer('message/mivraList', newer.answer);
     const first = s.viewModel.callGetMivraMessageListApi({ category: 'new' });
     const second = s.viewModel.callGetMivraMessageListApi({ category: 'vip' });
-    newer.send(ok([messageRecord(9)]));
-    await second;
-    older.send(olderReply);
-    await first;
+    const sendNewer = () => newer.send(ok([messageRecord(9)]));
+    const sendOlder = () => older.send(olderReply);
+    if (newerFirst) {
+      sendNewer();
+      await second;
+      sendOlder();
+    } else {
+      // Dropped too: a later request has been sent, so its reply is the one to show.
+      sendOlder();
+      await first;
+      expect(s.tags()).toEqual([]);
+      sendNewer();
+    }
+    await Promise.all([first, second]);
     expect([s.tags(), s.errors, s.busy()]).toEqual([[[9, '全部']], [], false]);
-  });
-
-  it('takes the later reply also when the earlier one comes first', async () => {
-    const s = setup();
-    const older = later();
-    const newer = later();
-    s.poster.answer('message/mivraList', older.answer).answer('message/mivraList', newer.answer);
-    const first = s.viewModel.callGetMivraMessageListApi({ category: 'new' });
-    const second = s.viewModel.callGetMivraMessageListApi({ category: 'vip' });
-    older.send(ok([messageRecord(8)]));
-    await first;
-    expect(s.tags()).toEqual([]);
-    newer.send(ok([messageRecord(9)]));
-    await second;
-    expect(s.tags()).toEqual([[9, '全部']]);
   });
 });
 

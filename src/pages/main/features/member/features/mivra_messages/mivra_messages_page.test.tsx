@@ -4,6 +4,8 @@ import type { CodeModel } from '@/api/code_model';
 import { messageRecord } from '@/testing/message_record';
 import { okData, renderMemberPage } from '@/testing/member_page_harness';
 import { reply } from '@/testing/scripted_api_poster';
+// Loaded with the file, so the member row's first push of it does not wait for the page's code.
+import './mivra_messages_page';
 
 const STAFF = { role: '門市人員', staffErpid: 'E1001' };
 const CATEGORIES = [

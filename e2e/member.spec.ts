@@ -5,7 +5,6 @@ import { SIM_URL } from './support/sim';
 
 const shots = 'test-results/member';
 const sim = new SimControl(SIM_URL);
-// The development value of VITE_STAFF_INTERFACE_SITE_ROOT (.env.development).
 
 const memberTab = (page: Page) => page.getByRole('main', { name: '會員專區', exact: true });
 const shown = (page: Page, name: string) => page.getByRole('main', { name, exact: true });

@@ -93,7 +93,10 @@ export function favorite(id: string, consultantMsgCount: unknown = 0, change: Js
   return { id, name: `顧問 ${id}`, subscription: 12, consultantMsgCount, ...change };
 }
 
-/** The "data" of each load the member page starts, by path, as a member with nothing to show gets them. */
+/**
+ * The "data" of each load the member page starts, and of the first loads of the message pages its rows
+ * open, by path, as a member with nothing to show gets them.
+ */
 export function memberTabData(): Record<string, unknown> {
   const noUnread = { messagePush: [], count: 0 };
   return {
@@ -105,5 +108,8 @@ export function memberTabData(): Record<string, unknown> {
     'message/getUnread': noUnread,
     'message/getUnreadMivra': noUnread,
     'activity/list': [],
+    'message/list': [],
+    'message/mivraCategoryList': [],
+    'message/mivraList': [],
   };
 }

@@ -68,6 +68,9 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'storeDetail',
   // The made-up referral code is no member's.
   'getDataByErpId',
+  // The made-up push ids are no waiting invitations of the demo member.
+  'agreeToGroupInvitation',
+  'declineGroupInvitation',
 ]);
 
 const standIn = withStandInRepository();

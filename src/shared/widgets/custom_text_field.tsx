@@ -23,6 +23,7 @@ const KEYBOARDS: Record<KeyboardType, { type: string; inputMode: 'text' | 'numer
 export function CustomTextField({
   controller,
   prefixIcon,
+  suffixIcon,
   hintText,
   keyboardType = 'text',
   obscureText = false,
@@ -32,6 +33,8 @@ export function CustomTextField({
 }: {
   controller: TextEditingController;
   prefixIcon?: ReactNode;
+  /** Drawn inside the field at its right end (a clear button, say). */
+  suffixIcon?: ReactNode;
   hintText: string;
   keyboardType?: KeyboardType;
   obscureText?: boolean;
@@ -108,6 +111,7 @@ export function CustomTextField({
           shape(field, oldValue, field.value, field.selectionStart);
         }}
       />
+      {suffixIcon ? <span className={styles.suffix}>{suffixIcon}</span> : null}
     </div>
   );
 }

@@ -127,7 +127,7 @@ function demoTickets(nowMs: number): Omit<DemoTicket, 'coupon_id'>[] {
       Friend_type: 5,
       coupon_status: 1,
       referrer_client_id: 880456,
-      referrer_client_id_name: '張雅雯',
+      referrer_client_id_name: '王小明',
       end_time: now + 20 * DAY,
       IsShowCountdown: 1,
     }),
@@ -300,6 +300,36 @@ export function ticketRecord(ticket: DemoTicket): JsonMap {
   if (ticket.referrer_client_id_name !== undefined)
     record.referrer_client_id_name = ticket.referrer_client_id_name;
   return record;
+}
+
+/** The kinds a member may give to another member, when they were first given to that member. */
+export const TRANSFERABLE_KINDS: readonly number[] = [11, 12, 13];
+
+/** Why a ticket cannot be given on, or undefined when it can (the back end's own rule). */
+export function transferRefusal(
+  ticket: DemoTicket,
+  giverClientId: number | undefined,
+  nowMs: number,
+): string | undefined {
+  if (!TRANSFERABLE_KINDS.includes(ticket.ETicket_type)) return '此票券無法轉贈';
+  if (giverClientId === undefined || ticket.first_client_id !== String(giverClientId)) {
+    return '此票券已轉贈過，無法再轉贈';
+  }
+  if (listOf(ticket, nowMs) !== 'canUse') return '此票券已使用或已過期，無法轉贈';
+  return undefined;
+}
+
+/**
+ * Moves one of the giver's tickets to the end of the receiver's list. Its codes stop being current:
+ * the giver can no longer use it at a till.
+ */
+export function moveTicket(state: SimState, fromMid: number, toMid: number, couponId: number): void {
+  const from = ticketsOf(state, fromMid);
+  const index = from.findIndex((t) => t.coupon_id === couponId);
+  if (index < 0) throw new Error('no such ticket');
+  const [ticket] = from.splice(index, 1);
+  ticketsOf(state, toMid).push(ticket);
+  couponsState(state).latest.delete(couponId);
 }
 
 // Letters and digits a cashier cannot mistake for each other when typing a discount code.

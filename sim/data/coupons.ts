@@ -7,6 +7,9 @@
 import { randomBytes } from 'node:crypto';
 import type { Json, JsonMap, SimState } from '../route_table';
 import { DEMO_MID, findMemberByMid } from './members';
+import { startOfTodayInTaiwan } from './taiwan_time';
+
+const TAIWAN_OFFSET_MS = 8 * 3_600_000;
 
 /** One e-ticket as the back end keeps it: the keys of the list record, and what the code and content replies add. */
 export interface DemoTicket {
@@ -113,9 +116,8 @@ function ticketDefaults(received: number, days: number, firstClientId: string) {
 
 function demoTickets(nowMs: number): Omit<DemoTicket, 'coupon_id'>[] {
   const now = Math.floor(nowMs / 1000);
-  const midnight = new Date(nowMs);
-  midnight.setHours(0, 0, 0, 0);
-  const today = Math.floor(midnight.getTime() / 1000);
+  // The app's days are Taiwan's, whatever zone the stand-in runs in.
+  const today = startOfTodayInTaiwan(nowMs);
   // Received a month ago, ending two months from now.
   const base = ticketDefaults(now - 30 * DAY, 90, '880123');
   const ticket = (change: NewTicket) => ({ ...base, ...change });
@@ -353,10 +355,6 @@ export function issueCode(state: SimState, mid: number, ticket: DemoTicket, path
   return code;
 }
 
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** A use record; its time is text, the way the back end writes it. */
 export function usageRecord(
   ticket: DemoTicket,
@@ -366,10 +364,8 @@ export function usageRecord(
   salesmanId: string,
   salesman: string,
 ): UsageRecord {
-  const t = new Date(atMs);
-  const time =
-    `${t.getFullYear()}-${twoDigits(t.getMonth() + 1)}-${twoDigits(t.getDate())} ` +
-    `${twoDigits(t.getHours())}:${twoDigits(t.getMinutes())}:${twoDigits(t.getSeconds())}`;
+  // Taiwan's wall clock, "yyyy-MM-dd HH:mm:ss".
+  const time = new Date(atMs + TAIWAN_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
   return {
     title: ticket.title,
     number: `E${ticket.coupon_id}`,
@@ -398,7 +394,7 @@ export function scanCode(state: SimState, qrcode: string, nowMs = Date.now()): D
   coupons.latest.delete(ticket.coupon_id);
   const erp = findMemberByMid(state, code.mid)?.erp;
   const records = coupons.usage.get(code.mid) ?? [];
-  const retailcode = `T${new Date(nowMs).getFullYear()}${String(records.length + 1).padStart(5, '0')}`;
+  const retailcode = `T${new Date(nowMs + TAIWAN_OFFSET_MS).getUTCFullYear()}${String(records.length + 1).padStart(5, '0')}`;
   records.unshift(
     usageRecord(ticket, erp ? String(erp.client_id) : '', nowMs, retailcode, 'S0012', '王店長'),
   );

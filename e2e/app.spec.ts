@@ -43,12 +43,14 @@ test('the app runs under its content security policy, which refuses a script of 
     )
     .toBeGreaterThan(3);
   expect(await violations()).toEqual([]);
-  // The gallery is its own start of the app (a new document).
-  await page.goto('about:blank');
-  await page.goto('/#kit');
-  const player = page.frameLocator('[data-sample="video"] iframe');
-  await expect(player.getByRole('heading', { name: '/video/embed/dQw4w9WgXcQ' })).toBeVisible();
-  expect(await violations()).toEqual([]);
+  // The gallery is its own start of the app (a new document); a production build has none.
+  if (test.info().config.metadata.build !== 'preview') {
+    await page.goto('about:blank');
+    await page.goto('/#kit');
+    const player = page.frameLocator('[data-sample="video"] iframe');
+    await expect(player.getByRole('heading', { name: '/video/embed/dQw4w9WgXcQ' })).toBeVisible();
+    expect(await violations()).toEqual([]);
+  }
 
   // A script from elsewhere, or written into the page, does not run.
   await page.evaluate(`

@@ -41,6 +41,7 @@ export const settingValues = {
   VITE_EYE_CHECK_SITE_ROOT: text(import.meta.env.VITE_EYE_CHECK_SITE_ROOT),
   VITE_STAFF_INTERFACE_SITE_ROOT: text(import.meta.env.VITE_STAFF_INTERFACE_SITE_ROOT),
   VITE_MAP_DIRECTIONS_URL: text(import.meta.env.VITE_MAP_DIRECTIONS_URL),
+  VITE_COOPERATIVE_ENTRANCE_URL: text(import.meta.env.VITE_COOPERATIVE_ENTRANCE_URL),
   VITE_VIDEO_SHORT_HOST: text(import.meta.env.VITE_VIDEO_SHORT_HOST),
   VITE_VIDEO_MAIN_HOST: text(import.meta.env.VITE_VIDEO_MAIN_HOST),
   VITE_VIDEO_EMBED_ROOT: text(import.meta.env.VITE_VIDEO_EMBED_ROOT),
@@ -86,6 +87,8 @@ export const settings = {
   eyeCheckSiteRoot: v.VITE_EYE_CHECK_SITE_ROOT,
   staffInterfaceSiteRoot: v.VITE_STAFF_INTERFACE_SITE_ROOT,
   mapDirectionsUrl: v.VITE_MAP_DIRECTIONS_URL,
+  // The chain's co-operative page, opened by the partner stores' entrance icon until a stores list names its own.
+  cooperativeEntranceUrl: v.VITE_COOPERATIVE_ENTRANCE_URL,
   videoShortHost: v.VITE_VIDEO_SHORT_HOST,
   videoMainHost: v.VITE_VIDEO_MAIN_HOST,
   storeListingUrl: v.VITE_STORE_LISTING_URL,

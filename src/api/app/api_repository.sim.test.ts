@@ -67,6 +67,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   // The made-up mobile number and client id are no bound member's.
   'getMemberInfoWithId',
   'regiftCoupon',
+  // The made-up id is no partner store.
+  'storeDetail',
   // The made-up referral code is no member's.
   'getDataByErpId',
 ]);

@@ -12,6 +12,7 @@ import { FakeAppLifecycle } from '@/testing/fake_app_lifecycle';
 import type { ApiPoster } from '@/api/app/api_handler';
 import { CodeModel } from '@/api/code_model';
 import { clientDataReply } from '@/testing/client_data_reply';
+import { memberTabData } from '@/testing/member_centre_replies';
 import { indexListReply } from '@/testing/news_reply';
 import { storeListReply } from '@/testing/store_reply';
 import { setupTestRegistry } from '@/testing/test_registry';
@@ -21,7 +22,8 @@ import { MainPage } from './main_page';
 const quietApp: AppLayer = { onBackButton: () => () => {}, setStackDepth: () => {}, exitApp: () => {} };
 
 /**
- * Answers the member record, the news, no glasses orders or partner stores and empty unread lists, and
+ * Answers the member record, the news, no glasses orders or partner stores and a member tab with nothing to
+ * show, and
  * remembers what was asked.
  */
 class MemberBackEnd implements ApiPoster {
@@ -32,7 +34,7 @@ class MemberBackEnd implements ApiPoster {
     if (path === 'index/list') return CodeModel.fromJson(indexListReply());
     if (path === 'glasses/list') return new CodeModel('200', '', { code: '200', data: [] });
     if (path === 'store/list') return CodeModel.fromJson(storeListReply());
-    return new CodeModel('200', '', { code: '200', data: { messagePush: [], count: 0 } });
+    return new CodeModel('200', '', { code: '200', data: memberTabData()[path] ?? {} });
   }
 }
 

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySimState } from '../sim_state';
-import { addTicket, couponsState, issueCode, listOf, scanCode, ticketsOf, type DemoTicket } from './coupons';
+import {
+  addTicket,
+  couponsState,
+  issueCode,
+  listOf,
+  scanCode,
+  ticketsOf,
+  usageRecord,
+  type DemoTicket,
+} from './coupons';
 import { DEMO_MID } from './members';
+import { startOfTodayInTaiwan } from './taiwan_time';
 
 const UNBOUND_MID = 1235;
 
@@ -59,5 +69,19 @@ describe('the e-ticket family of the stand-in', () => {
       consumer_member_id: '880123',
     });
     expect(() => scanCode(state, current.qrcode, current.issuedAt)).toThrow();
+  });
+
+  it("times the demo days by Taiwan's clock, whatever zone the stand-in runs in", () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/Los_Angeles';
+    try {
+      const prize = ticketsOf(new MemorySimState(), DEMO_MID).find((t) => t.title === '會員專屬獎品券')!;
+      expect(prize.start_time).toBe(startOfTodayInTaiwan() + 86_400);
+      // 2024-03-14 16:30 UTC is already the 15th in Taiwan.
+      const record = usageRecord(prize, '880123', Date.UTC(2024, 2, 14, 16, 30, 5), 'T1', 'S1', '王店長');
+      expect(record.usage_time).toBe('2024-03-15 00:30:05');
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 });

@@ -7,6 +7,9 @@
 import { randomBytes } from 'node:crypto';
 import type { Json, JsonMap, SimState } from '../route_table';
 import { DEMO_MID, findMemberByMid } from './members';
+import { startOfTodayInTaiwan } from './taiwan_time';
+
+const TAIWAN_OFFSET_MS = 8 * 3_600_000;
 
 /** One e-ticket as the back end keeps it: the keys of the list record, and what the code and content replies add. */
 export interface DemoTicket {
@@ -113,9 +116,8 @@ function ticketDefaults(received: number, days: number, firstClientId: string) {
 
 function demoTickets(nowMs: number): Omit<DemoTicket, 'coupon_id'>[] {
   const now = Math.floor(nowMs / 1000);
-  const midnight = new Date(nowMs);
-  midnight.setHours(0, 0, 0, 0);
-  const today = Math.floor(midnight.getTime() / 1000);
+  // The app's days are Taiwan's, whatever zone the stand-in runs in.
+  const today = startOfTodayInTaiwan(nowMs);
   // Received a month ago, ending two months from now.
   const base = ticketDefaults(now - 30 * DAY, 90, '880123');
   const ticket = (change: NewTicket) => ({ ...base, ...change });
@@ -127,7 +129,7 @@ function demoTickets(nowMs: number): Omit<DemoTicket, 'coupon_id'>[] {
       Friend_type: 5,
       coupon_status: 1,
       referrer_client_id: 880456,
-      referrer_client_id_name: '張雅雯',
+      referrer_client_id_name: '王小明',
       end_time: now + 20 * DAY,
       IsShowCountdown: 1,
     }),
@@ -302,6 +304,36 @@ export function ticketRecord(ticket: DemoTicket): JsonMap {
   return record;
 }
 
+/** The kinds a member may give to another member, when they were first given to that member. */
+export const TRANSFERABLE_KINDS: readonly number[] = [11, 12, 13];
+
+/** Why a ticket cannot be given on, or undefined when it can (the back end's own rule). */
+export function transferRefusal(
+  ticket: DemoTicket,
+  giverClientId: number | undefined,
+  nowMs: number,
+): string | undefined {
+  if (!TRANSFERABLE_KINDS.includes(ticket.ETicket_type)) return '此票券無法轉贈';
+  if (giverClientId === undefined || ticket.first_client_id !== String(giverClientId)) {
+    return '此票券已轉贈過，無法再轉贈';
+  }
+  if (listOf(ticket, nowMs) !== 'canUse') return '此票券已使用或已過期，無法轉贈';
+  return undefined;
+}
+
+/**
+ * Moves one of the giver's tickets to the end of the receiver's list. Its codes stop being current:
+ * the giver can no longer use it at a till.
+ */
+export function moveTicket(state: SimState, fromMid: number, toMid: number, couponId: number): void {
+  const from = ticketsOf(state, fromMid);
+  const index = from.findIndex((t) => t.coupon_id === couponId);
+  if (index < 0) throw new Error('no such ticket');
+  const [ticket] = from.splice(index, 1);
+  ticketsOf(state, toMid).push(ticket);
+  couponsState(state).latest.delete(couponId);
+}
+
 // Letters and digits a cashier cannot mistake for each other when typing a discount code.
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -323,10 +355,6 @@ export function issueCode(state: SimState, mid: number, ticket: DemoTicket, path
   return code;
 }
 
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** A use record; its time is text, the way the back end writes it. */
 export function usageRecord(
   ticket: DemoTicket,
@@ -336,10 +364,8 @@ export function usageRecord(
   salesmanId: string,
   salesman: string,
 ): UsageRecord {
-  const t = new Date(atMs);
-  const time =
-    `${t.getFullYear()}-${twoDigits(t.getMonth() + 1)}-${twoDigits(t.getDate())} ` +
-    `${twoDigits(t.getHours())}:${twoDigits(t.getMinutes())}:${twoDigits(t.getSeconds())}`;
+  // Taiwan's wall clock, "yyyy-MM-dd HH:mm:ss".
+  const time = new Date(atMs + TAIWAN_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
   return {
     title: ticket.title,
     number: `E${ticket.coupon_id}`,
@@ -368,7 +394,7 @@ export function scanCode(state: SimState, qrcode: string, nowMs = Date.now()): D
   coupons.latest.delete(ticket.coupon_id);
   const erp = findMemberByMid(state, code.mid)?.erp;
   const records = coupons.usage.get(code.mid) ?? [];
-  const retailcode = `T${new Date(nowMs).getFullYear()}${String(records.length + 1).padStart(5, '0')}`;
+  const retailcode = `T${new Date(nowMs + TAIWAN_OFFSET_MS).getUTCFullYear()}${String(records.length + 1).padStart(5, '0')}`;
   records.unshift(
     usageRecord(ticket, erp ? String(erp.client_id) : '', nowMs, retailcode, 'S0012', '王店長'),
   );

@@ -55,6 +55,8 @@ export const DEMO_MID = 1234;
 export const UNBOUND_MID = 1235;
 export const NEW_MID = 1236;
 export const STAFF_MID = 1237;
+/** A second bound member, to give e-tickets to. */
+export const FRIEND_MID = 1238;
 
 /** Every demo member has a live session from the start, under these tokens. */
 export const DEMO_TOKENS: ReadonlyMap<string, number> = new Map([
@@ -62,6 +64,7 @@ export const DEMO_TOKENS: ReadonlyMap<string, number> = new Map([
   ['demo-access-token-0002', UNBOUND_MID],
   ['demo-access-token-0003', NEW_MID],
   ['demo-access-token-0004', STAFF_MID],
+  ['demo-access-token-0005', FRIEND_MID],
 ]);
 
 const DEMO_MEMBERS: readonly DemoMember[] = [
@@ -171,6 +174,40 @@ const DEMO_MEMBERS: readonly DemoMember[] = [
     },
     identity: { type: 1, type_name: '一般會員', end_date: 0 },
   },
+  {
+    // Bound like the first member, with nothing of their own yet: regifted e-tickets go here.
+    mid: FRIEND_MID,
+    account: '0933000111',
+    password: 'Demo1234',
+    role: '',
+    staff_erpid: '',
+    bindtime: 1_717_200_000,
+    recommend_check_status: 0,
+    recommend_check_time: 0,
+    point_exchange_des: '每 100 點可折抵新台幣 10 元。',
+    erp: {
+      client_id: 880_456,
+      name: '王小明',
+      mobile: '0933000111',
+      card: 'M0880456',
+      register_store: '新北板橋店',
+      last_store: '新北板橋店',
+      point: 0,
+      birthday: '1992-11-03',
+      telephone: '02-2960-0000',
+    },
+    profile: {
+      name: '王小明',
+      country_code: '+886',
+      email: 'friend@example.com',
+      mobile: '0933000111',
+      pick_up_address: '',
+      chcke_email: 1,
+      member_points: 0,
+      daily_check_in: false,
+    },
+    identity: { type: 1, type_name: '一般會員', end_date: 0 },
+  },
 ];
 
 export interface MembersState {
@@ -193,6 +230,16 @@ export function findMemberByMid(state: SimState, mid: number): DemoMember | unde
 
 export function findMemberByAccount(state: SimState, account: string): DemoMember | undefined {
   return membersState(state).members.find((m) => m.account === account);
+}
+
+/** The bound member (one with a store customer record) whose profile has this mobile number. */
+export function findBoundMemberByMobile(state: SimState, mobile: string): DemoMember | undefined {
+  return membersState(state).members.find((m) => m.erp !== null && m.profile?.mobile === mobile);
+}
+
+/** The member bound to this store customer. */
+export function findMemberByClientId(state: SimState, clientId: number): DemoMember | undefined {
+  return membersState(state).members.find((m) => m.erp?.client_id === clientId);
 }
 
 export function findMemberByToken(state: SimState, token: string): DemoMember | undefined {

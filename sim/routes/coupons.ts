@@ -5,11 +5,13 @@ import {
   couponsState,
   issueCode,
   listOf,
+  moveTicket,
   scanCode,
   ticketRecord,
   ticketsOf,
+  transferRefusal,
 } from '../data/coupons';
-import { requireMember } from '../data/members';
+import { findBoundMemberByMobile, findMemberByClientId, requireMember } from '../data/members';
 import { failure, ok } from '../protocol';
 import { memberAnswers, text } from './support/replies';
 
@@ -18,6 +20,11 @@ function requestedId(request: MainRequest, inList: boolean): number | undefined 
   const value = request.data.coupon_id;
   const id = inList ? (Array.isArray(value) && value.length === 1 ? value[0] : undefined) : value;
   return typeof id === 'string' && /^[0-9]+$/.test(id) ? Number(id) : undefined;
+}
+
+/** A decimal text as its number; undefined for anything else. */
+function decimal(value: string): number | undefined {
+  return /^[0-9]+$/.test(value) ? Number(value) : undefined;
 }
 
 /** A fresh code for one of the member's tickets of the path's kinds. */
@@ -49,8 +56,6 @@ export const routes: RouteTable = {
       'coupon/loginremind': () => ok([]),
       'coupon/couponPopupConfig': () => ok({}),
       'coupon/set/close/remind': () => ok(),
-      getMemberInfoWithId: () => ok({}),
-      transferCoupon: () => ok(),
     }),
     // "999" lists every kind; another kind number lists that kind only.
     'allCoupon/mainList': (request) => {
@@ -64,6 +69,28 @@ export const routes: RouteTable = {
         lists[listOf(ticket, now)].push(ticketRecord(ticket));
       }
       return ok(lists);
+    },
+    // The bound member with this mobile number, as typed.
+    getMemberInfoWithId: (request) => {
+      requireMember(request);
+      const found = findBoundMemberByMobile(request.state, text(request, 'mobile'));
+      return found?.erp ? ok({ client_id: found.erp.client_id, name: found.erp.name }) : failure('007');
+    },
+    // Gives one of the member's transferable tickets to the bound member of "client_id".
+    transferCoupon: (request) => {
+      const member = requireMember(request);
+      const clientId = decimal(text(request, 'client_id'));
+      const couponId = decimal(text(request, 'coupon_id'));
+      if (clientId === undefined || couponId === undefined) return failure('006');
+      const receiver = findMemberByClientId(request.state, clientId);
+      if (!receiver) return failure('007', '查無此用戶或帳號未完成綁定');
+      if (receiver.mid === member.mid) return failure('006', '票券無法轉贈給自己');
+      const ticket = ticketsOf(request.state, member.mid).find((t) => t.coupon_id === couponId);
+      if (!ticket) return failure('007', '查無此票券');
+      const refusal = transferRefusal(ticket, member.erp?.client_id, Date.now());
+      if (refusal !== undefined) return failure('006', refusal);
+      moveTicket(request.state, member.mid, receiver.mid, couponId);
+      return ok();
     },
     'friendGift/getQrcode': codeAnswer('friendGift/getQrcode'),
     'points/getQrcode': codeAnswer('points/getQrcode'),

@@ -64,6 +64,9 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'getMembershipPointsQRCode',
   'getFriendGiftQRCode',
   'getCouponContent',
+  // The made-up mobile number and client id are no bound member's.
+  'getMemberInfoWithId',
+  'regiftCoupon',
   // The made-up id is no partner store.
   'storeDetail',
   // The made-up referral code is no member's.

@@ -1,8 +1,24 @@
 import { defineConfig } from '@playwright/test';
+import { readDevelopmentEnv } from './sim/env';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 5190);
 // Ports of their own, so a running `npm start` does not get in the way.
 const simPort = Number(process.env.E2E_SIM_PORT ?? 8797);
+const simOrigin = `http://127.0.0.1:${simPort}`;
+
+/**
+ * Every development setting that points at the stand-in (the back ends, the maker's sites, the map
+ * directions, the video player...) points at this run's own stand-in instead.
+ */
+function standInSettings(): Record<string, string> {
+  const development = readDevelopmentEnv();
+  const DEVELOPMENT_ORIGIN = /^http:\/\/127\.0\.0\.1:8787(?=\/|$)/;
+  return Object.fromEntries(
+    Object.entries(development)
+      .filter(([name, value]) => name.startsWith('VITE_') && DEVELOPMENT_ORIGIN.test(value))
+      .map(([name, value]) => [name, value.replace(DEVELOPMENT_ORIGIN, simOrigin)]),
+  );
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,12 +55,7 @@ export default defineConfig({
   webServer: {
     command: 'npm start',
     url: `http://127.0.0.1:${appPort}/`,
-    env: {
-      APP_PORT: String(appPort),
-      SIM_PORT: String(simPort),
-      VITE_MAIN_BASE_URL: `http://127.0.0.1:${simPort}`,
-      VITE_MALL_BASE_URL: `http://127.0.0.1:${simPort}/mall`,
-    },
+    env: { APP_PORT: String(appPort), SIM_PORT: String(simPort), ...standInSettings() },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
     stdout: 'ignore',

@@ -5,6 +5,8 @@ import base from './playwright.config';
 // production build: its chunks are named, split and fetched as they will be on a device.
 export default defineConfig({
   ...base,
+  // Tests that need the development gallery leave that step out here.
+  metadata: { build: 'preview' },
   testMatch: ['app.spec.ts', 'splash.spec.ts', 'main.spec.ts', 'lazy_pages.spec.ts'],
   webServer: {
     ...base.webServer,

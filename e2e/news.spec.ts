@@ -82,3 +82,51 @@ test('a pull after a failed load loads the list', async ({ page }) => {
   await page.screenshot({ path: `${shots}/news_after_pulls.png`, animations: 'disabled' });
   expect(errors).toEqual([]);
 });
+
+test('a mouse click on a carousel picture opens its link; a very long tag ends in an ellipsis', async ({
+  page,
+}) => {
+  // One news item whose tag is 5,000 characters long, under the stand-in's first carousel picture.
+  const picture = { path: `${SIM_URL}/demo/images/carousel_winter.svg`, width: 1280, height: 640 };
+  await sim.failNext({
+    path: 'index/list',
+    record: {
+      code: '200',
+      errmessage: '',
+      data: {
+        carousel: [
+          { id: 1, title: '冬季新框', img_url: 'https://example.com/mivra/winter', img: picture },
+          { id: 2, title: '兒童護眼', img_url: 'https://example.com/mivra/kids', img: picture },
+        ],
+        news: [
+          {
+            id: 1,
+            top: 0,
+            newstime: '2026/12/18',
+            tax_title: '標籤'.repeat(2500),
+            title: '很長的標籤',
+            content: '內容',
+            img: picture,
+          },
+        ],
+      },
+    },
+  });
+  await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'ok' }));
+  const errors = await openNewsTab(page);
+
+  const card = cards(page).first();
+  await expect(card).toContainText('很長的標籤');
+  const cardBox = (await card.boundingBox())!;
+  const chipBox = (await card.getByText(/^(標籤)+$/).boundingBox())!;
+  expect(chipBox.x + chipBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+  expect(chipBox.width).toBeLessThanOrEqual(cardBox.width / 2);
+  await page.screenshot({ path: `${shots}/long_tag.png`, animations: 'disabled' });
+
+  const popup = page.waitForEvent('popup');
+  // The picture shown now (the carousel turns by itself every 3 seconds).
+  const box = (await page.getByRole('region', { name: '圖片輪播' }).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  expect((await popup).url()).toMatch(/^https:\/\/example\.com\/mivra\/(winter|kids)$/);
+  expect(errors).toEqual([]);
+});

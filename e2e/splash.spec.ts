@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SimControl } from '../sim/control_client';
 import { SIM_URL } from './support/sim';
+import { computedStyle, hasFocus } from './support/style';
 
 const shots = 'test-results/splash';
 const sim = new SimControl(SIM_URL);
-// The development value of VITE_MAKER_HOME_URL (.env.development).
-const MAKER_HOME_URL = 'http://127.0.0.1:8787/site/home/';
+// VITE_MAKER_HOME_URL of this run (playwright.config.ts points it at the run's own stand-in).
+const MAKER_HOME_URL = `${SIM_URL}/site/home/`;
 
 interface Seen {
   path: string;
@@ -52,16 +53,14 @@ test('a fresh install opens on the splash page, registers the device and enters 
   expect(registration.deviceCode).toBe('');
   expect(upload).toMatchObject({ deviceCode: registration.issued, devicetoken: '', withAccessToken: false });
 
-  // "查看新品" opens the maker's home page outside the app.
-  // (The test answers that address itself: no other server is involved.)
-  await page
-    .context()
-    .route(MAKER_HOME_URL, (route) => route.fulfill({ contentType: 'text/html', body: '澄晏' }));
+  // "查看新品" opens the maker's home page outside the app (the stand-in's page of that address).
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: '查看新品' }).click();
-  await (await popup).waitForLoadState();
-  expect((await popup).url()).toBe(MAKER_HOME_URL);
-  await (await popup).close();
+  const home = await popup;
+  await expect(home.getByRole('heading', { name: '/site/home/' })).toBeVisible();
+  expect(home.url()).toBe(MAKER_HOME_URL);
+  await home.screenshot({ path: `${shots}/maker_home.png` });
+  await home.close();
 
   await start(page).click();
   await expect(page.getByRole('main', { name: '澄晏商城' })).toBeVisible();
@@ -87,6 +86,9 @@ test.describe('a newer version', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('9.0.0');
     await expect(dialog.getByRole('button')).toHaveText(['前往更新']);
+    // The box takes the focus without a ring around it.
+    await expect.poll(() => hasFocus(dialog)).toBe(true);
+    expect(await computedStyle(dialog, 'outline-style')).toBe('none');
     await page.screenshot({ path: `${shots}/forced_update.png` });
 
     // Closed by a tap beside it, the dialog leaves the splash page shut.

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { lastAction, openGallery } from './support/gallery';
+import { computedStyle } from './support/style';
 
 const shots = 'test-results/widgets';
 
@@ -23,8 +24,23 @@ test('controls: buttons, chips, fields with their filters, list rows', async ({ 
   await code.pressSequentially('1234567');
   await expect(code).toHaveValue('123456');
   await controls.getByLabel('請輸入密碼 Password').fill('secret99');
-  await controls.getByRole('button', { name: '請選擇國碼 Country Code' }).click();
+  // A focused field is marked by its gold border alone, with no ring across it.
+  await account.focus();
+  expect(await computedStyle(account, 'outline-style')).toBe('none');
+  expect(await computedStyle(account.locator('..'), 'border-top-color')).toBe('rgb(212, 197, 167)');
+  await controls.locator('[data-sample="fields"]').screenshot({ path: `${shots}/fields_focused.png` });
+  // A button reached from there by the keyboard keeps its ring.
+  const button = controls.getByRole('button', { name: '登入' });
+  await button.focus();
+  expect(await computedStyle(button, 'outline')).toMatch(/solid 2px/);
+  // An empty picker shows its hint in the hint grey, a chosen value in the value colour.
+  const picker = controls.getByRole('button', { name: '請選擇國碼 Country Code' });
+  expect(await computedStyle(picker.getByText('請選擇國碼 Country Code'), 'color')).toBe(
+    'rgb(188, 188, 188)',
+  );
+  await picker.click();
   await expect(controls.getByRole('button', { name: '請選擇國碼 Country Code：+886' })).toBeVisible();
+  expect(await computedStyle(picker.getByText('+886'), 'color')).toBe('rgb(139, 87, 42)');
   await controls.getByRole('button', { name: '會員福利' }).click();
   await expect(lastAction(page)).toHaveText('最後動作：會員福利');
 

@@ -2,7 +2,9 @@
  * The main client's own cost per request, without the network: building and encrypting the request
  * body, and decrypting and reading a reply record, for a 1 KB and a 50 KB record. Node's native AES does
  * the same work in the same run as the yardstick. Run: npx tsx scripts/bench_client.ts
- * Budgets: at most 1 ms per 50 KB reply, and within 10x of native. Exits 1 when one is missed.
+ * Budgets: a 50 KB reply within 3x of native, every row within 10x of native. Both are ratios to work
+ * measured in the same run, so a loaded machine slows both sides alike; the absolute time is printed
+ * beside them. Exits 1 when one is missed.
  */
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { tsImport } from 'tsx/esm/api';
@@ -111,11 +113,14 @@ const ratioOf = (r: (typeof rows)[number]) => r.ours.best / r.native.best;
 for (const r of rows) {
   console.log(`${r.name.padEnd(26)}${cell(r.ours)}${cell(r.native)}${ratioOf(r).toFixed(1).padStart(7)}x`);
 }
+const REPLY_BUDGET = 3;
+const ROW_BUDGET = 10;
 const reply50 = rows.find((r) => r.name === 'decrypt + read, 50 KB')!;
-const withinMs = reply50.ours.best <= 1000;
-const withinNative = rows.every((r) => ratioOf(r) <= 10);
+const withinReply = ratioOf(reply50) <= REPLY_BUDGET;
+const withinNative = rows.every((r) => ratioOf(r) <= ROW_BUDGET);
 console.log(
-  `budget: 50 KB reply ≤ 1000 µs (${reply50.ours.best.toFixed(0)} µs: ${withinMs ? 'ok' : 'OVER'}); ` +
-    `every row within 10x of native (${withinNative ? 'ok' : 'OVER'})`,
+  `budget: 50 KB reply within ${REPLY_BUDGET}x of native (${ratioOf(reply50).toFixed(1)}x, ` +
+    `${reply50.ours.best.toFixed(0)} µs: ${withinReply ? 'ok' : 'OVER'}); ` +
+    `every row within ${ROW_BUDGET}x of native (${withinNative ? 'ok' : 'OVER'})`,
 );
-process.exitCode = withinMs && withinNative ? 0 : 1;
+process.exitCode = withinReply && withinNative ? 0 : 1;

@@ -4,9 +4,9 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { buildEnv } from './build_env.mjs';
 
-const simPort = process.env.SIM_PORT ?? '8787';
-const appPort = process.env.APP_PORT ?? '5173';
 const preview = process.argv.includes('--preview');
+const simPort = process.env.SIM_PORT ?? '8787';
+const appPort = process.env.APP_PORT ?? (preview ? '4173' : '5173');
 const vite = 'node_modules/vite/bin/vite.js';
 const children = [];
 

@@ -19,6 +19,8 @@ export interface EnvelopeRules extends CipherKeys {
 export interface SimKeys {
   main: EnvelopeRules;
   mall: EnvelopeRules;
+  /** The key of the encrypted query values of the maker's web pages. */
+  link: CipherKeys;
 }
 
 /** The development keys, from the same `.env.development` file the app reads. */
@@ -37,6 +39,7 @@ export function developmentKeys(): SimKeys {
       apiKey: env.VITE_MALL_API_KEY,
       apiVersion: '1.0.0',
     },
+    link: { key: env.VITE_LINK_AES_KEY, iv: env.VITE_LINK_AES_IV },
   };
 }
 

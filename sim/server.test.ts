@@ -117,6 +117,23 @@ describe('the control route', () => {
     expect((await postMain('getClientData', envelope())).status).toBe(200);
   });
 
+  // A reply that says the request failed leaves nothing done; a reply lost on the way still did the work.
+  it.each([
+    ['a status', { status: 503 }, '013'],
+    ['a reply code', { code: '500', message: '暫停服務' }, '013'],
+    ['another record', { record: { code: '018' } }, '013'],
+    ['clear text', { body: 'maintenance' }, '013'],
+    ['a dropped connection', { drop: true }, '200'],
+    ['a truncated body', { truncate: true }, '200'],
+    ['a delay alone', { delayMs: 10 }, '200'],
+  ])('after %s on a send, a check finds a code sent: %s', async (_name, fault, checked) => {
+    const account = { account: '0912345678', country: '+886' };
+    await control.failNext({ path: 'forgetPwd/send', ...fault });
+    await postMain('forgetPwd/send', envelope({ data: account })).catch(() => undefined);
+    const check = await postMain('forgetPwd/check', envelope({ data: { ...account, sms: '123456' } }));
+    expect(check.record).toMatchObject({ code: checked });
+  });
+
   it.each([
     ['no path', { status: 500 }],
     ['no outcome', { path: 'getClientData' }],
@@ -126,6 +143,57 @@ describe('the control route', () => {
   ])('refuses a fault with %s', async (_name, fault) => {
     const res = await fetch(`${sim.url}/__control/fail`, { method: 'POST', body: JSON.stringify(fault) });
     expect(res.status).toBe(400);
+  });
+});
+
+describe("the maker's pages", () => {
+  const link = (value: string) => encodeURIComponent(encryptText(value, keys.link));
+  const getPage = async (address: string) => {
+    const res = await fetch(`${sim.url}${address}`);
+    return { res, html: await res.text() };
+  };
+
+  it('names the page and lists each query item, decrypted where the link key decrypts it', async () => {
+    const { res, html } = await getPage(
+      `/site/reservation/Reservation/_Visitor/ReservationPage.aspx?MemberId=${link('880001')}` +
+        `&StoreId=${link('門市 2')}&plain=abc&broken=${encodeURIComponent('AAAA+/==')}`,
+    );
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(html).toContain('<h1>/site/reservation/Reservation/_Visitor/ReservationPage.aspx</h1>');
+    const rows = [
+      ...html.matchAll(
+        /<dt>(.*?)<\/dt><dd><span class="value">(.*?)<\/span> <span class="note">(.*?)<\/span>/g,
+      ),
+    ];
+    expect(rows.map((m) => [m[1], m[2], m[3]])).toEqual([
+      ['MemberId', '880001', '（以連結金鑰解密）'],
+      ['StoreId', '門市 2', '（以連結金鑰解密）'],
+      ['plain', 'abc', '（原文）'],
+      ['broken', 'AAAA+/==', '（原文）'],
+    ]);
+  });
+
+  it('escapes what the address carries and allows no script', async () => {
+    const { res, html } = await getPage(
+      `/site/home/%3Cb%3E?q=${encodeURIComponent('<script>alert(1)</script>')}&${link('"x"')}=1`,
+    );
+    const policy = res.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toMatch(/script-src/);
+    expect(html).not.toMatch(/<script|<b>/);
+    expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(html).toContain('/site/home/&lt;b&gt;');
+  });
+
+  it('answers every GET under the site and player roots, and a page without a query says so', async () => {
+    for (const address of ['/site/vendor/', '/site/maps/directions', '/video/embed/dQw4w9WgXcQ']) {
+      const { res, html } = await getPage(address);
+      expect(res.status).toBe(200);
+      expect(html).toContain(`<h1>${address}</h1>`);
+      expect(html).toContain('這個網址沒有查詢參數。');
+    }
+    expect((await getPage('/api/v020/getClientData')).res.status).toBe(405);
   });
 });
 

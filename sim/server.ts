@@ -20,6 +20,7 @@ import { DEMO_IMAGES_DIR, DEMO_IMAGE_NAME } from './data/demo_images';
 import type { Json, JsonMap, PageHandler } from './route_table';
 import { loadRoutes, type Routes } from './routes_loader';
 import { MemorySimState } from './sim_state';
+import { SITE_PAGE_POLICY, SITE_PAGE_PREFIXES, sitePage } from './site_pages';
 
 export interface SimOptions {
   port?: number;
@@ -107,12 +108,16 @@ class Sim {
       res.writeHead(204).end();
       return;
     }
-    const pathname = new URL(req.url ?? '/', 'http://sim').pathname;
+    const address = new URL(req.url ?? '/', 'http://sim');
+    const pathname = address.pathname;
     if (pathname.startsWith('/__control/')) return this.control(req, res, pathname);
     if (pathname.startsWith(DEMO_IMAGES_PREFIX) && req.method === 'GET') return this.demoImage(res, pathname);
     if (req.method === 'GET') {
       const site = [...this.routes.pages.entries()].find(([prefix]) => pathname.startsWith(prefix));
       if (site) return this.page(req, res, site[0], site[1]);
+    }
+    if (req.method === 'GET' && SITE_PAGE_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
+      return this.sitePage(res, pathname, address.search);
     }
     if (req.method !== 'POST') return send(res, text(405, 'POST only'));
 
@@ -175,6 +180,19 @@ class Sim {
       .end(reply.html);
   }
 
+  /** A page of our own for an address of the maker's sites or the video player. */
+  private sitePage(res: ServerResponse, pathname: string, search: string): void {
+    this.log(`[sim] page ${pathname} 200`);
+    res
+      .writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Security-Policy': SITE_PAGE_POLICY,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'no-store',
+      })
+      .end(sitePage(pathname, search, this.keys.link));
+  }
+
   private async envelopeRoute(
     req: IncomingMessage,
     res: ServerResponse,
@@ -192,6 +210,9 @@ class Sim {
       try {
         const envelope = openEnvelope(cipherText(), rules);
         const mismatch = envelopeMismatch(envelope, rules);
+        const encode = (record: Json) => encryptText(JSON.stringify(record), rules);
+        const fault = this.faults.take(backend, path);
+        if (fault && answersInstead(fault)) return this.answerInstead(res, backend, path, fault, encode);
         // The back end refuses an envelope from another app or version as a failed device check.
         const record = mismatch
           ? { code: '004', errmessage: `envelope "${mismatch}" not accepted` }
@@ -204,13 +225,8 @@ class Sim {
                 state: this.state,
               }),
             );
-        answer = { status: 200, body: encryptText(JSON.stringify(record), rules), contentType: 'text/plain' };
-        const fault = this.faults.take(backend, path);
-        if (fault) {
-          return this.withFault(res, backend, path, fault, answer, (r) =>
-            encryptText(JSON.stringify(r), rules),
-          );
-        }
+        answer = { status: 200, body: encode(record), contentType: 'text/plain' };
+        if (fault) return this.lose(res, backend, path, fault, answer);
       } catch (error) {
         if (!(error instanceof ProtocolError)) throw error;
         answer = text(400, error.message);
@@ -237,14 +253,12 @@ class Sim {
       const handler = this.routes.brankel.get(method);
       if (!handler) answer = text(404, 'no such method');
       else {
-        const record = await runHandler(() => handler({ path: pathname, body: request, state: this.state }));
-        answer = {
-          status: 200,
-          body: JSON.stringify(record),
-          contentType: 'application/json; charset=utf-8',
-        };
+        const encode = (record: Json) => JSON.stringify(record);
         const fault = this.faults.take('brankel', method);
-        if (fault) return this.withFault(res, 'brankel', method, fault, answer, (r) => JSON.stringify(r));
+        if (fault && answersInstead(fault)) return this.answerInstead(res, 'brankel', method, fault, encode);
+        const record = await runHandler(() => handler({ path: pathname, body: request, state: this.state }));
+        answer = { status: 200, body: encode(record), contentType: 'application/json; charset=utf-8' };
+        if (fault) return this.lose(res, 'brankel', method, fault, answer);
       }
     } catch (error) {
       if (!(error instanceof ProtocolError)) throw error;
@@ -254,22 +268,20 @@ class Sim {
     send(res, answer);
   }
 
-  private async withFault(
+  /**
+   * A fault that replaces the reply (a status, a code, another record or clear text): the handler does
+   * not run, so nothing changes on this side, as when the back end refuses a request before its work.
+   */
+  private async answerInstead(
     res: ServerResponse,
     backend: Backend,
     path: string,
     fault: Fault,
-    normal: Answer,
     encode: (record: Json) => string,
   ): Promise<void> {
     if (fault.delayMs) await delay(fault.delayMs);
-    let answer = normal;
-    let what = 'delayed';
-    if (fault.drop) {
-      this.log(`[sim] ${backend} ${path} dropped (fault)`);
-      res.socket?.destroy();
-      return;
-    }
+    let answer: Answer;
+    let what: string;
     if (fault.status !== undefined) {
       answer = text(fault.status, 'failure made by the control route');
       what = String(fault.status);
@@ -278,15 +290,39 @@ class Sim {
         backend === 'brankel'
           ? { code: fault.code, Status: '1', Message: fault.message ?? '' }
           : { code: fault.code, errmessage: fault.message ?? '' };
-      answer = { ...normal, body: encode(record) };
+      answer = encoded(backend, encode(record));
       what = `code ${fault.code}`;
     } else if (fault.record !== undefined) {
-      answer = { ...normal, body: encode(fault.record) };
+      answer = encoded(backend, encode(fault.record));
       what = 'record';
-    } else if (fault.body !== undefined) {
-      answer = text(200, fault.body);
+    } else {
+      answer = text(200, fault.body ?? '');
       what = 'clear text';
-    } else if (fault.truncate) {
+    }
+    this.log(`[sim] ${backend} ${path} ${answer.status} (fault: ${what})`);
+    if (!res.destroyed) send(res, answer);
+  }
+
+  /**
+   * A fault that loses the reply after the handler ran (dropped, cut in the middle, or only late): the
+   * work is done on this side although the app may never learn it.
+   */
+  private async lose(
+    res: ServerResponse,
+    backend: Backend,
+    path: string,
+    fault: Fault,
+    normal: Answer,
+  ): Promise<void> {
+    if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.drop) {
+      this.log(`[sim] ${backend} ${path} dropped (fault)`);
+      res.socket?.destroy();
+      return;
+    }
+    let answer = normal;
+    let what = 'delayed';
+    if (fault.truncate) {
       answer = { ...normal, body: normal.body.slice(0, Math.max(1, Math.floor(normal.body.length / 2) - 1)) };
       what = 'truncated';
     }
@@ -339,6 +375,25 @@ class Sim {
     this.faults.clear();
     this.state.reset();
   }
+}
+
+/** Faults whose reply stands in for the handler's: the handler is not run. */
+function answersInstead(fault: Fault): boolean {
+  return (
+    fault.status !== undefined ||
+    fault.code !== undefined ||
+    fault.record !== undefined ||
+    fault.body !== undefined
+  );
+}
+
+/** A protocol body of one back end (the main and mall ones are encrypted text, Brankel's is JSON). */
+function encoded(backend: Backend, body: string): Answer {
+  return {
+    status: 200,
+    body,
+    contentType: backend === 'brankel' ? 'application/json; charset=utf-8' : 'text/plain',
+  };
 }
 
 function json(status: number, value: unknown): Answer {

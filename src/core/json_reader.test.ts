@@ -59,6 +59,20 @@ describe('JsonReader', () => {
     expect(() => JsonReader.of(value)).toThrow(JsonFormatError);
   });
 
+  it.each([
+    ['2^53 + 1', '9007199254740993', false],
+    ['-(2^53 + 1)', '-9007199254740993', false],
+    ['1e21', '1e21', false],
+    ['2^53 - 1', '9007199254740991', true],
+    ['-(2^53 - 1)', '-9007199254740991', true],
+    ['1.0', '1.0', true],
+  ])('reads %s as a whole number: %s', (_name, jsonText, accepted) => {
+    const value: unknown = JSON.parse(`{"id": ${jsonText}}`);
+    const readId = () => JsonReader.of(value).int('id');
+    if (accepted) expect(readId()).toBe(Number(jsonText));
+    else expect(readId).toThrow(/record\.id: expected whole number/);
+  });
+
   it('refuses infinite numbers', () => {
     expect(() => read.number(Infinity)).toThrow(JsonFormatError);
   });

@@ -21,7 +21,7 @@ function kindOf(value: unknown): string {
 
 function fail(path: string, expected: string, value: unknown): never {
   throw new JsonFormatError(
-    `${path}: expected ${expected}, got ${value === undefined ? 'nothing' : kindOf(value)}`,
+    `${path}: expected ${expected}, got ${value === undefined ? 'nothing' : value === '' ? '""' : kindOf(value)}`,
   );
 }
 
@@ -34,11 +34,22 @@ export const read = {
   string(value: unknown, path = 'value'): string {
     return typeof value === 'string' ? value : fail(path, 'text', value);
   },
+  /** Text that must say something: "" fails as a missing value does (a token, an id). */
+  nonEmptyString(value: unknown, path = 'value'): string {
+    return typeof value === 'string' && value !== '' ? value : fail(path, 'non-empty text', value);
+  },
   number(value: unknown, path = 'value'): number {
     return typeof value === 'number' && Number.isFinite(value) ? value : fail(path, 'number', value);
   },
+  /**
+   * A whole number that a double holds exactly (±(2^53 - 1)). Larger ones were already rounded when the
+   * reply was parsed (2^53 + 1 reads as 2^53, 1e21 prints as "1e+21"), and ids go into stored keys and
+   * addresses, so they fail rather than pass on as another number.
+   */
   int(value: unknown, path = 'value'): number {
-    return typeof value === 'number' && Number.isInteger(value) ? value : fail(path, 'whole number', value);
+    return typeof value === 'number' && Number.isSafeInteger(value)
+      ? value
+      : fail(path, 'whole number', value);
   },
   bool(value: unknown, path = 'value'): boolean {
     return typeof value === 'boolean' ? value : fail(path, 'boolean', value);
@@ -80,6 +91,9 @@ export class JsonReader {
   }
   optString(key: string): string | undefined {
     return this.opt(key, read.string);
+  }
+  nonEmptyString(key: string): string {
+    return read.nonEmptyString(this.raw[key], this.at(key));
   }
   number(key: string): number {
     return read.number(this.raw[key], this.at(key));

@@ -6,6 +6,8 @@ import { navigatorStack, type DialogOptions, type RouteEntry } from './navigator
 export interface DialogHandle {
   close(): void;
   readonly closed: Promise<void>;
+  /** True while the dialog is on the stack (false at once when it is closed or popped). */
+  isOpen(): boolean;
 }
 
 /** The handle of one entry of the app's stack. */
@@ -49,7 +51,11 @@ export class NavigatorHelper {
    */
   static showDialog(dialog: ReactElement, options?: DialogOptions): DialogHandle {
     const entry = navigatorStack.pushDialog(dialog, options);
-    return { close: () => navigatorStack.remove(entry), closed: entry.closed };
+    return {
+      close: () => navigatorStack.remove(entry),
+      closed: entry.closed,
+      isOpen: () => navigatorStack.isOnStack(entry),
+    };
   }
 
   /** The system back action: pop the top route; on the first route there is nothing to pop. */

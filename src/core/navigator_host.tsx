@@ -70,24 +70,37 @@ export function NavigatorHost({ initialPage, app }: { initialPage: ReactElement;
     };
   }, [app]);
 
-  // Removed routes leave at once without motion, or after their exit animation (with a fallback).
+  // Removed routes leave at once without motion, or after their exit animation, with one fallback
+  // per route from the moment it started to leave (a later change of the stack does not restart it).
+  const [exitTimers] = useState(() => new Map<RouteEntry, number>());
   useEffect(() => {
-    if (exiting.length === 0) return;
     if (reduced) {
       exiting.forEach((entry) => navigatorStack.finishExit(entry));
       return;
     }
-    const timers = exiting.map((entry) =>
-      window.setTimeout(() => navigatorStack.finishExit(entry), EXIT_FALLBACK_MS),
-    );
-    return () => timers.forEach((t) => window.clearTimeout(t));
-  }, [exiting, reduced]);
+    for (const entry of exiting) {
+      if (exitTimers.has(entry)) continue;
+      const timer = window.setTimeout(() => {
+        exitTimers.delete(entry);
+        navigatorStack.finishExit(entry);
+      }, EXIT_FALLBACK_MS);
+      exitTimers.set(entry, timer);
+    }
+  }, [exiting, reduced, exitTimers]);
+  useEffect(
+    () => () => {
+      exitTimers.forEach((timer) => window.clearTimeout(timer));
+      exitTimers.clear();
+    },
+    [exitTimers],
+  );
 
   const markSettled = useCallback((entry: RouteEntry) => {
     setSettled((old) => (old.has(entry.id) ? old : new Set(old).add(entry.id)));
   }, []);
 
   const top = routes[routes.length - 1];
+  const topPage = routes.findLast((entry) => entry.kind === 'page');
   const isSettled = (entry: RouteEntry) => reduced || settled.has(entry.id);
   const coveredUpTo = lastSettledPageIndex(routes, isSettled);
   const drawn = [...routes, ...exiting].sort((a, b) => a.id - b.id);
@@ -104,8 +117,9 @@ export function NavigatorHost({ initialPage, app }: { initialPage: ReactElement;
           if (leaving) navigatorStack.finishExit(entry);
           else markSettled(entry);
         };
-        // A replaced route stays still under its successor and goes when the fallback timer fires.
-        const replaced = leaving && entry.kind === 'page' && top !== undefined && entry.id < top.id;
+        // A replaced route stays still under its successor and goes when the fallback timer fires (a
+        // dialog above is no successor: pages popped under a new dialog still slide out).
+        const replaced = leaving && entry.kind === 'page' && topPage !== undefined && entry.id < topPage.id;
         const motion =
           reduced || replaced ? '' : leaving ? styles.exit : isSettled(entry) ? '' : styles.enter;
         const content = (

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from './log';
-import { settingProblems, settings } from './settings';
+import { settingProblems, settingValues } from './settings';
 import { UriHandler, type UriHandlerSettings } from './uri_handler';
 
 const TEST_CONFIG: UriHandlerSettings = {
@@ -215,7 +215,11 @@ describe('UriHandler when encryption fails', () => {
 
 describe('site-root settings', () => {
   it('names a root without its closing "/" or missing', () => {
-    const problems = settingProblems({ ...settings, hrSiteRoot: 'https://hr.test', rewardSiteRoot: '' });
+    const problems = settingProblems({
+      ...settingValues,
+      VITE_HR_SITE_ROOT: 'https://hr.test',
+      VITE_REWARD_SITE_ROOT: '',
+    });
     expect(problems).toEqual(['VITE_HR_SITE_ROOT must end in "/"', 'VITE_REWARD_SITE_ROOT is not set']);
   });
 });

@@ -107,6 +107,9 @@ export class BrowserAppLayer implements AppLayer, AppLifecycle {
   }
 
   private sync(): void {
+    // A back of ours has not landed yet: an entry pushed now would be skipped by it (the browser goes
+    // back from where it was asked), so the history moves again once it has landed.
+    if (this.ownBacks > 0) return;
     const wantGuard = this.desiredDepth > 1;
     if (wantGuard && !this.guarded) {
       this.win.history.pushState({ [GUARD]: true }, '', this.win.location.href);
@@ -121,6 +124,8 @@ export class BrowserAppLayer implements AppLayer, AppLifecycle {
   private onPopState(event: PopStateEvent): void {
     if (this.ownBacks > 0) {
       this.ownBacks -= 1;
+      // The stack may have grown again while that back was on its way.
+      if (this.ownBacks === 0) this.sync();
       return;
     }
     if (this.isGuard(event.state)) {

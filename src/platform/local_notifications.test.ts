@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserLocalNotifications, type LocalNotificationRequest } from './local_notifications';
+import {
+  androidNotification,
+  BrowserLocalNotifications,
+  type LocalNotificationRequest,
+} from './local_notifications';
 
 /** A hand-driven clock with its timers, and a Notifications API that records what it showed. */
 function setup(permission = 'granted') {
@@ -47,6 +51,7 @@ const request = (atMs: number, body = 'hello'): LocalNotificationRequest => ({
   channel: { id: 'c', name: 'n' },
   smallIcon: 'i',
   color: '#000000',
+  priority: 'default',
 });
 
 describe('BrowserLocalNotifications', () => {
@@ -88,5 +93,22 @@ describe('BrowserLocalNotifications', () => {
     advance(5000);
     expect(shown).toEqual([]);
     expect(layer.pendingIds).toEqual([]);
+  });
+});
+
+describe('androidNotification', () => {
+  it('asks for a channel of maximum importance with vibration, and a high-priority notification', () => {
+    const { channel, notification } = androidNotification({ ...request(5000), priority: 'high' });
+    expect(channel).toMatchObject({ id: 'c', name: 'n', importance: 5, vibration: true });
+    expect(channel.sound).toBeUndefined(); // the system's default sound
+    expect(notification).toMatchObject({
+      id: 1,
+      channelId: 'c',
+      foreground: true,
+      autoCancel: true,
+      isExactNotification: false,
+      schedule: { at: new Date(5000), allowWhileIdle: true },
+    });
+    expect(androidNotification(request(5000)).notification.foreground).toBe(false);
   });
 });

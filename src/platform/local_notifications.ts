@@ -1,4 +1,8 @@
-import { LocalNotifications as CapLocalNotifications } from '@capacitor/local-notifications';
+import {
+  LocalNotifications as CapLocalNotifications,
+  type Channel,
+  type LocalNotificationSchema,
+} from '@capacitor/local-notifications';
 import { isNativePlatform } from './platform';
 
 /** One local notification to show at a moment, on an Android channel. */
@@ -13,6 +17,8 @@ export interface LocalNotificationRequest {
   smallIcon: string;
   /** "#RRGGBB". */
   color: string;
+  /** "high" asks Android for a heads-up notification. */
+  priority: 'default' | 'high';
 }
 
 /** Local notifications: schedule one, cancel one, cancel all. A schedule under a used id replaces it. */
@@ -22,38 +28,53 @@ export interface LocalNotifications {
   cancelAll(): Promise<void>;
 }
 
-/** Android: the local-notifications plugin, on a channel of maximum importance. */
+/**
+ * What Android is asked for: a channel of maximum importance with sound (the system's default one) and
+ * vibration, and the notification on it, cancelled when tapped, at its moment (inexact, also while the
+ * device idles). The plugin has no switches for a channel's badge or for showing the time: Android's
+ * defaults, which it keeps, show both.
+ */
+export function androidNotification(request: LocalNotificationRequest): {
+  channel: Channel;
+  notification: LocalNotificationSchema;
+} {
+  return {
+    channel: {
+      id: request.channel.id,
+      name: request.channel.name,
+      importance: 5,
+      vibration: true,
+      visibility: 1,
+    },
+    notification: {
+      id: request.id,
+      title: request.title,
+      body: request.body,
+      extra: { payload: request.payload },
+      channelId: request.channel.id,
+      smallIcon: request.smallIcon,
+      iconColor: request.color,
+      autoCancel: true,
+      // The plugin's way to a high priority on Android.
+      foreground: request.priority === 'high',
+      // Inexact, allowed while the device idles: a reminder needs no exact-alarm permission.
+      isExactNotification: false,
+      schedule: { at: request.at, allowWhileIdle: true },
+    },
+  };
+}
+
+/** Android: the local-notifications plugin. */
 export class CapacitorLocalNotifications implements LocalNotifications {
   private readonly channels = new Set<string>();
 
   async schedule(request: LocalNotificationRequest): Promise<void> {
-    if (!this.channels.has(request.channel.id)) {
-      await CapLocalNotifications.createChannel({
-        id: request.channel.id,
-        name: request.channel.name,
-        importance: 5,
-        vibration: true,
-        visibility: 1,
-      });
-      this.channels.add(request.channel.id);
+    const { channel, notification } = androidNotification(request);
+    if (!this.channels.has(channel.id)) {
+      await CapLocalNotifications.createChannel(channel);
+      this.channels.add(channel.id);
     }
-    await CapLocalNotifications.schedule({
-      notifications: [
-        {
-          id: request.id,
-          title: request.title,
-          body: request.body,
-          extra: { payload: request.payload },
-          channelId: request.channel.id,
-          smallIcon: request.smallIcon,
-          iconColor: request.color,
-          autoCancel: true,
-          // Inexact, allowed while the device idles: a reminder needs no exact-alarm permission.
-          isExactNotification: false,
-          schedule: { at: request.at, allowWhileIdle: true },
-        },
-      ],
-    });
+    await CapLocalNotifications.schedule({ notifications: [notification] });
   }
 
   async cancel(id: number): Promise<void> {

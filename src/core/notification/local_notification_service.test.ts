@@ -34,6 +34,8 @@ describe('LocalNotificationService', () => {
       payload: '',
       channel: { id: 'channel_id_daily', name: '每日通知' },
       smallIcon: 'notification_icon',
+      color: '#D4C5A7',
+      priority: 'high',
     });
   });
 

@@ -44,6 +44,7 @@ export class LocalNotificationService {
       channel: { id: DAILY_CHANNEL_ID, name: DAILY_CHANNEL_NAME },
       smallIcon: 'notification_icon',
       color: '#D4C5A7',
+      priority: 'high',
     });
   }
 

@@ -146,6 +146,25 @@ describe('MainPage', () => {
       expect(new SharedPreferencesHelper().getAccessToken()).toBe('');
     });
 
+    it.each([
+      ['with a token: on the member tab', { access_token: 'demo-token' }, ['會員專區']],
+      ['without one: above the login page the member tab asks for', {}, ['登入']],
+    ])('a dialog still open when a login road returns here stays, %s', async (_name, stored, pages) => {
+      const s = await setup(stored);
+      act(() => NavigatorHelper.push(<main aria-label="驗證碼" />));
+      s.report('000', '會員資料暫時無法取得');
+      s.report('010', '已經關閉的訊息');
+      await s.user.click(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
+      await act(async () => s.vm.loggedIn());
+      // Only the one not yet read comes back, on top of what the return opened.
+      expect(s.dialogs().map((d) => d.textContent)).toEqual([
+        expect.stringContaining('會員資料暫時無法取得'),
+      ]);
+      await s.user.click(screen.getByRole('button', { name: 'OK' }));
+      expect(s.dialogs()).toHaveLength(0);
+      expect(s.shownPages()).toEqual(pages);
+    });
+
     it('logout discards every tab page: a page shown before comes back new', async () => {
       const s = await setup({ access_token: 'demo-token' });
       await s.tap('特約地圖');

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { DialogHelper } from '@/core/dialog_helper';
+import type { ErrorModel } from '@/core/error_model';
 import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
 import { lazyPage } from '@/core/lazy_page';
 import { Log } from '@/core/log';
-import { NavigatorHelper } from '@/core/navigator_helper';
+import { NavigatorHelper, type DialogHandle } from '@/core/navigator_helper';
 import { PageSuspense } from '@/core/page_suspense';
 import { useValue } from '@/core/use_listenable';
 import { appLayer, type AppLifecycle } from '@/platform/app';
@@ -48,18 +49,30 @@ export function MainPage({ lifecycle }: { lifecycle?: AppLifecycle } = {}) {
       NavigatorHelper.push(<LoginPage />);
       mainViewModel.resetGoToLoginPageNotifier();
     };
+    // The error dialogs put up here, so that a return to this page does not take them with it.
+    let errorDialogs: { error: ErrorModel; dialog: DialogHandle }[] = [];
+    const showError = (error: ErrorModel) => {
+      // OK of an expired login logs out; a tap outside the dialog only closes it.
+      const onPressed = error.code === '005' ? () => mainViewModel.logout() : undefined;
+      errorDialogs = errorDialogs.filter((shown) => shown.dialog.isOpen());
+      errorDialogs.push({ error, dialog: DialogHelper.showOK(error.message, { onPressed }) });
+    };
     const onBackToMainPage = () => {
       if (!mainViewModel.backToMainPageNotifier.value) return;
+      // A road that reports a failure and then comes back here (a login whose member record did not
+      // load) pops its dialog too: what was still open goes up again once the return is done, above
+      // whatever the return opened (the login page, for a member tab without a token).
+      const unread = errorDialogs.filter((shown) => shown.dialog.isOpen()).map((shown) => shown.error);
+      errorDialogs = [];
       NavigatorHelper.popUntil();
       mainViewModel.showBottomBar();
       mainViewModel.resetBackToMainPageNotifier();
+      if (unread.length > 0) queueMicrotask(() => unread.forEach(showError));
     };
     const onError = () => {
       const error = errorNotifier.errorModel;
       if (error === null) return;
-      // OK of an expired login logs out; a tap outside the dialog only closes it.
-      const onPressed = error.code === '005' ? () => mainViewModel.logout() : undefined;
-      DialogHelper.showOK(error.message, { onPressed });
+      showError(error);
       errorNotifier.clearError();
     };
     mainViewModel.goToLoginPageNotifier.addListener(onGoToLoginPage);

@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { NavigatorHost } from '@/core/navigator_host';
 import type { AppLayer } from '@/platform/app';
-import { ok } from '@/testing/answering_api_poster';
+import { ErrorNotifier } from '@/core/error_notifier';
+import { getIt } from '@/core/get_it';
+import { failure, ok } from '@/testing/answering_api_poster';
 import { setupEntryRegistry } from '@/testing/entry_registry';
 import { SignUpPage } from './sign_up_page';
 
@@ -83,6 +85,24 @@ describe('SignUpPage', () => {
     await s.user.click(await screen.findByRole('button', { name: '澄晏 台北忠孝店' }));
     await s.user.click(screen.getByRole('button', { name: '下一步' }));
     await s.tapOk('ERP綁定失敗，您的手機號碼和ERP資料的手機號碼不同');
+    expect(s.poster.paths).toEqual(['getStoreList', 'getErpInfo']);
+  });
+
+  it("a refused lookup of the system code shows the back end's message, then the mismatch", async () => {
+    const s = await setup();
+    const channel = getIt.get(ErrorNotifier);
+    const reported: string[] = [];
+    // What the main page would show, and how many dialogs were up when it was reported.
+    channel.addListener(() =>
+      reported.push(`${channel.errorModel?.message} (${screen.queryAllByRole('dialog').length} open)`),
+    );
+    s.poster.answer('getErpInfo', failure('015', '查無此系統編號'));
+    await s.fillForm({ ...FORM, '請輸入系統編號 System Code': '880009' });
+    await s.user.click(screen.getByRole('button', { name: '請選擇門市 Store' }));
+    await s.user.click(await screen.findByRole('button', { name: '澄晏 台北忠孝店' }));
+    await s.user.click(screen.getByRole('button', { name: '下一步' }));
+    await s.tapOk('ERP綁定失敗，您的手機號碼和ERP資料的手機號碼不同');
+    expect(reported).toEqual(['查無此系統編號 (0 open)']);
     expect(s.poster.paths).toEqual(['getStoreList', 'getErpInfo']);
   });
 

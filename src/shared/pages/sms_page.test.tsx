@@ -29,16 +29,29 @@ function setup() {
 }
 
 describe('SmsPage', () => {
-  it('hands the code on without the spaces around it, at most six characters', async () => {
+  // The limit comes after the filter: a pasted " 123456 " is the whole code, not " 12345".
+  it.each([
+    ['a pasted code with spaces around it', 'paste', ' 123456 ', '123456'],
+    ['a typed code with a space before it', 'type', ' 123456789', '123456'],
+    ['letters from a hardware keyboard', 'type', '12ab3c', '123'],
+    ['full-width digits', 'type', '１２3', '3'],
+    ['a paste of more than six digits', 'paste', '1234567', '123456'],
+  ])('keeps the digits of %s, then at most six', async (_name, how, input, kept) => {
     const { onSubmit, field, user } = setup();
-    await user.type(field, ' 123456789');
-    expect(field).toHaveValue(' 12345');
-    await user.type(field, '{Backspace}5 ');
-    expect(field).toHaveValue(' 12345');
-    await user.clear(field);
-    await user.type(field, ' 1234 ');
+    if (how === 'paste') {
+      await user.click(field);
+      await user.paste(input);
+    } else await user.type(field, input);
+    expect(field).toHaveValue(kept);
     await user.click(screen.getByRole('button', { name: '確認' }));
-    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('1234');
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith(kept);
+  });
+
+  it('refuses a seventh digit typed anywhere into a full field', async () => {
+    const { field, user } = setup();
+    await user.type(field, '123456');
+    await user.type(field, '9', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(field).toHaveValue('123456');
   });
 
   it.each([

@@ -125,14 +125,18 @@ export function InfiniteCarousel({
     swiped.current = false;
     setDragWidth(event.currentTarget.clientWidth);
     drag.current = { pointerId: event.pointerId, startX: event.clientX, startTime: Date.now(), dx: 0 };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId || n <= 1) return;
     current.dx = event.clientX - current.startX;
-    if (Math.abs(current.dx) > TAP_SLOP) swiped.current = true;
+    if (Math.abs(current.dx) > TAP_SLOP && !swiped.current) {
+      swiped.current = true;
+      // The pointer is captured only once it swipes: captured from the press, the click of a mouse tap
+      // would go to the carousel instead of the picture under it, and its link would never open.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     setAnimating(false);
     setDragX(current.dx);
   };
@@ -185,6 +189,8 @@ export function InfiniteCarousel({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      // A press that leaves before it became a swipe (it holds no capture) ends there.
+      onPointerLeave={onPointerEnd}
       onClickCapture={onClickCapture}
       onDragStart={(event) => event.preventDefault()}
     >

@@ -34,6 +34,28 @@ describe('network images', () => {
     expect(container.querySelector('img')).toHaveAttribute('src', failurePicture);
   });
 
+  it.each([
+    ['https://img.example/a.jpg', true],
+    ['http://127.0.0.1:8787/demo/images/a.svg', true],
+    ['/demo/images/a.svg', true],
+    ['assets/a.png', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:image/svg+xml,<svg/>', false],
+    ['file:///sdcard/a.png', false],
+    ['//other.example/a.png', false],
+    ['/\\other.example/a.png', false],
+    ['   ', false],
+  ])('loads %j into the picture: %s', (url, loaded) => {
+    const { container } = render(<StandardNetworkImage url={url} alt="圖" />);
+    const img = container.querySelector('img');
+    if (loaded) expect(img).toHaveAttribute('src', url);
+    else {
+      expect(img).toHaveAttribute('src', failurePicture);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    }
+  });
+
   it('shows the failure picture at once for an empty address', () => {
     const { container } = render(<NetworkImage169 url="" />);
     expect(screen.queryByRole('progressbar')).toBeNull();

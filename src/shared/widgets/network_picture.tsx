@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import failurePicture from '@/resources/images/img_loading.svg';
 import type { ImageFit } from './image_fit';
+import { isPictureAddress } from './picture_address';
 import styles from './network_image.module.css';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
  * The picture inside a network-image box: a gold spinner while it loads, the failure picture when it
- * cannot be loaded (an empty address fails at once). Pictures load lazily, when they come near the
+ * cannot be loaded (an empty address, or one that is neither http(s) nor a path of the app's own, fails
+ * at once). Pictures load lazily, when they come near the
  * screen; the browser's HTTP cache keeps them, so lists and carousels do not fetch them again.
  * Give it a `key` of the address so a new address starts from "loading".
  */
@@ -22,7 +24,8 @@ export function NetworkPicture({
   spinnerSize: number;
   alt: string;
 }) {
-  const [phase, setPhase] = useState<Phase>(url === '' ? 'failed' : 'loading');
+  // An address that is no picture of ours or of the web fails at once, without being loaded.
+  const [phase, setPhase] = useState<Phase>(isPictureAddress(url) ? 'loading' : 'failed');
   if (phase === 'failed') {
     return (
       <div className={styles.failure} role={alt ? 'img' : undefined} aria-label={alt || undefined}>

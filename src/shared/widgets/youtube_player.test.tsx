@@ -23,6 +23,14 @@ describe('YoutubePlayer', () => {
     expect(screen.getByTitle('影片播放器')).toBe(frame);
   });
 
+  it('lets the player play but never navigate the app', () => {
+    const tokens = playerOf('https://youtu.be/dQw4w9WgXcQ').frame?.getAttribute('sandbox')?.split(' ') ?? [];
+    expect(tokens).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-presentation']),
+    );
+    expect(tokens.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([]);
+  });
+
   it.each([
     ['an id that would close the attribute', 'https://youtu.be/abc%22%3E%3Cscript%3Ealert(1)%3C%2Fscript%3E'],
     ['an id with a path', 'https://youtu.be/..%2F..%2Fevil'],

@@ -5,6 +5,8 @@ import styles from './youtube_player.module.css';
 /** The only ids that go into a player address: anything else could change what the address loads. */
 const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 const PLAYER_QUERY = '?rel=0&controls=1&modestbranding=1&iv_load_policy=3';
+const PLAYER_SANDBOX =
+  'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
 
 /**
  * The embedded player of the video service for the video of `videoUrl`, filling its box on black.
@@ -29,6 +31,9 @@ export function YoutubePlayer({
       className={styles.player}
       src={`${embedRoot}embed/${id}${PLAYER_QUERY}`}
       title={title}
+      // The player runs its own scripts and may open the service's page in a new window, but it can
+      // never navigate the app itself away (no allow-top-navigation).
+      sandbox={PLAYER_SANDBOX}
       allow="encrypted-media; fullscreen; picture-in-picture"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"

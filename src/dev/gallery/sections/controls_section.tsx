@@ -93,6 +93,7 @@ export default function ControlsSection() {
           prefixIcon={icon(shieldIcon)}
           hintText="請輸入驗證碼 Verification Code"
           keyboardType="number"
+          inputFormatters={[InputFilters.digitsOnly]}
           maxLength={6}
         />
         <CustomTextField

@@ -205,9 +205,16 @@ describe('AppetizerViewModel against the stand-in', () => {
   it('registers again after a "004" upload and drops the stored login', async () => {
     const { viewModel, prefs } = await setupOverHttp({ device_code: 'dc-old', access_token: 'stale' });
     await sim.control.failNext({ path: 'memberDeviceToken', code: '004' });
+    const logFrom = sim.log.length;
     await viewModel.runStartUpChecks();
     await vi.waitFor(() => expect(prefs.getDeviceCode()).not.toBe('dc-old'));
-    expect((await seen()).map((s) => s.path)).toEqual(['memberDeviceToken', 'registerDevice']);
+    // The refused upload never reached the handler; the registration came after it.
+    const requests = sim.log.slice(logFrom).filter((line) => /memberDeviceToken|registerDevice/.test(line));
+    expect(requests).toEqual([
+      '[sim] main memberDeviceToken 200 (fault: code 004)',
+      '[sim] main registerDevice 200',
+    ]);
+    expect((await seen()).map((s) => s.path)).toEqual(['registerDevice']);
     expect(prefs.getAccessToken()).toBe('');
   });
 

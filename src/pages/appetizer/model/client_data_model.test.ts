@@ -84,6 +84,9 @@ describe('ClientDataModel.fromJson', () => {
     ['"mid" missing', (d) => delete d.mid],
     ['"mid" as text', (d) => (d.mid = '1234')],
     ['"mid" a fraction', (d) => (d.mid = 12.5)],
+    // A double cannot hold it: the id would be read as 9007199254740992.
+    ['"mid" 2^53 + 1', (d) => (d.mid = JSON.parse('9007199254740993'))],
+    ['"erp" with "client_id" 1e21', (d) => (d.erp = { ...erp(), client_id: 1e21 })],
     ['"role" null', (d) => (d.role = null)],
     ['"account" missing (read and dropped)', (d) => delete d.account],
     ['"has_profiles" as text', (d) => (d.has_profiles = '1')],
@@ -116,7 +119,21 @@ describe('ClientDataModel.fromJson', () => {
     ['no "erp"', (d) => delete d.erp, { erp: undefined }],
     ['"profiles" an empty list', (d) => (d.profiles = []), { profile: undefined }],
     ['no "profiles"', (d) => delete d.profiles, { profile: undefined }],
-    ['type 2 with a text "end_date"', (d) => (d.identity = { type: 2, type_name: 'x', end_date: '' }), {}],
+    [
+      'type 2 with a text "end_date", which is not kept',
+      (d) => (d.identity = { type: 2, type_name: 'x', end_date: '' }),
+      { identity: expect.objectContaining({ endDate: undefined }) },
+    ],
+    [
+      'type 1 with an object "end_date", which is not kept',
+      (d) => (d.identity = { type: 1, type_name: 'x', end_date: { at: 1 } }),
+      { identity: expect.objectContaining({ endDate: undefined }) },
+    ],
+    [
+      'type 4 with a number "end_date", which is kept',
+      (d) => (d.identity = { type: 4, type_name: 'x', end_date: 1_700_000_000 }),
+      { identity: expect.objectContaining({ endDate: 1_700_000_000 }) },
+    ],
   ])('still reads the record: %s', (_name, change, expected) => {
     expect(ClientDataModel.fromJson(reply(change))).toMatchObject(expected);
   });

@@ -66,8 +66,8 @@ export class IdentityModel {
   constructor(
     readonly type: number,
     readonly typeName: string,
-    /** Stored as sent; a whole-number timestamp for the partner level. */
-    readonly endDate: unknown,
+    /** A whole-number timestamp for the partner level; for other levels a number when one was sent. */
+    readonly endDate: number | undefined,
   ) {
     const look = LOOKS[type] ?? GREY;
     this.borderColor = look.borderColor;
@@ -76,7 +76,7 @@ export class IdentityModel {
     this.textColor = look.textColor;
     this.showEndDate = type === PARTNER;
     if (type === PARTNER) {
-      if (typeof endDate !== 'number' || !Number.isInteger(endDate)) {
+      if (endDate === undefined || !Number.isSafeInteger(endDate)) {
         throw new JsonFormatError('identity.end_date: expected whole number');
       }
       const end = endDateOf(endDate);
@@ -90,6 +90,14 @@ export class IdentityModel {
 
   static fromJson(json: unknown): IdentityModel {
     const r = JsonReader.of(json, 'identity');
-    return new IdentityModel(r.int('type'), r.string('type_name'), r.raw.end_date);
+    const type = r.int('type');
+    const typeName = r.string('type_name');
+    // Other levels show no end date: whatever else came there is not kept.
+    const endDate = type === PARTNER ? r.int('end_date') : r.raw.end_date;
+    return new IdentityModel(
+      type,
+      typeName,
+      typeof endDate === 'number' && Number.isFinite(endDate) ? endDate : undefined,
+    );
   }
 }

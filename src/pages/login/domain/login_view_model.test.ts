@@ -138,8 +138,18 @@ describe('LoginViewModel.callLoginApi', () => {
     expect(getIt.get(LoadingNotifier).value).toBe(false);
   });
 
-  it('fails on a success reply that lacks a key, storing and parking nothing', async () => {
-    s.poster.answer('login', ok({ has_profiles: 0, isSMSOK: 1, isEmailOK: 1 }));
+  it.each([
+    ['lacks the token', { has_profiles: 0, isSMSOK: 1, isEmailOK: 1 }],
+    [
+      'has an empty token, with a complete profile',
+      { has_profiles: 1, accesstoken: '', isSMSOK: 1, isEmailOK: 1 },
+    ],
+    [
+      'has an empty token, with an incomplete profile',
+      { has_profiles: 0, accesstoken: '', isSMSOK: 1, isEmailOK: 1 },
+    ],
+  ])('fails on a success reply that %s, storing and parking nothing', async (_name, data) => {
+    s.poster.answer('login', ok(data));
     await expect(s.viewModel.callLoginApi('demo02', 'secret2')).rejects.toBeInstanceOf(JsonFormatError);
     expect(s.results).toEqual([]);
     expect(GlobalVariables.tempAccessToken).toBe('');

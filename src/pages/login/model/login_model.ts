@@ -16,7 +16,8 @@ export class LoginModel {
     const r = JsonReader.of(json, 'login');
     return new LoginModel(
       r.int('has_profiles'),
-      r.string('accesstoken'),
+      // An empty token would log nobody in: it fails as a missing one does.
+      r.nonEmptyString('accesstoken'),
       r.int('isSMSOK'),
       r.int('isEmailOK'),
     );

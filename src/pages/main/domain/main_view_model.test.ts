@@ -133,6 +133,7 @@ describe('MainViewModel', () => {
         channel: { id: 'c', name: 'n' },
         smallIcon: 'i',
         color: '#000000',
+        priority: 'default',
       });
       vm.logout();
       expect(notifications.calls).toEqual(['schedule 1', 'cancel 1', 'cancelAll']);

@@ -211,7 +211,7 @@ describe('ResetPasswordViewModel.callForgetPwdEditApi and finishReset', () => {
     expect(s.prefs.getAccessToken()).toBe('tok-old');
   });
 
-  it.each([{}, { accesstoken: 12 }, { accesstoken: null }])(
+  it.each([{}, { accesstoken: 12 }, { accesstoken: null }, { accesstoken: '' }])(
     'a success reply with %o for its data fails, storing nothing',
     async (data) => {
       const s = await setup({ access_token: 'tok-old' });

@@ -7,7 +7,7 @@ export class ForgetPwdEditModel {
   /** Reads the whole reply record (the token sits under its "data" object). */
   static fromJson(json: unknown): ForgetPwdEditModel {
     const data = JsonReader.of(json, 'forgetPwd/edit').object('data');
-    return new ForgetPwdEditModel(data.string('accesstoken'));
+    return new ForgetPwdEditModel(data.nonEmptyString('accesstoken'));
   }
 
   /** Never show the token, even in a debugger's string form. */

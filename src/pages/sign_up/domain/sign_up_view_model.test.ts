@@ -93,6 +93,18 @@ describe('SignUpViewModel.validateSignUp', () => {
       '電話號碼格式或長度錯誤',
     ],
     ['a system code without a store', { erpId: '880001' }, '請選擇門市'],
+    // The store check comes last: each earlier check still wins when the store is missing too.
+    [
+      'a bad name and a system code without a store',
+      { name: '美玲!', erpId: '880001' },
+      '姓名不可為特殊字元',
+    ],
+    ['a bad e-mail and a system code without a store', { email: 'x', erpId: '880001' }, 'Email格式錯誤'],
+    [
+      'a bad mobile and a system code without a store',
+      { mobile: '1', erpId: '880001' },
+      '電話號碼格式或長度錯誤',
+    ],
   ])('%s: %s', (_case, change, message) => {
     expect(SignUpViewModel.validateSignUp({ ...good, ...change })).toBe(message);
   });

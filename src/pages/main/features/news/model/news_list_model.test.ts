@@ -81,6 +81,19 @@ describe('NewsListModel.fromJson', () => {
       [carouselItem(1, { img: { path: 'p', width: 0, height: 400 } })],
       9 / 16,
     ],
+    // 1 × 100000 would make the area 100000 widths tall, with the news far below it.
+    [
+      '9/16 for a first picture of 1 × 100000',
+      [carouselItem(1, { img: { path: 'p', width: 1, height: 100000 } })],
+      9 / 16,
+    ],
+    [
+      '9/16 for a first picture of 100000 × 1',
+      [carouselItem(1, { img: { path: 'p', width: 100000, height: 1 } })],
+      9 / 16,
+    ],
+    ['a first picture of 1:4', [carouselItem(1, { img: { path: 'p', width: 400, height: 100 } })], 0.25],
+    ['a first picture of 4:1 upright', [carouselItem(1, { img: { path: 'p', width: 100, height: 400 } })], 4],
   ])('takes the carousel ratio from %s', (_, carousel, ratio) => {
     expect(read({ carousel, news: [] }).carouselHeightRatio).toBeCloseTo(ratio);
   });

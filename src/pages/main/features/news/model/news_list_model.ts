@@ -4,6 +4,9 @@ import { NewsModel } from './news_model';
 
 /** The ratio of the carousel area when there is no first picture to take it from. */
 const DEFAULT_CAROUSEL_RATIO = 9 / 16;
+/** Height over width beyond which a picture's size is taken for a mistake (4:1 wide to 1:4 tall). */
+const MIN_CAROUSEL_RATIO = 1 / 4;
+const MAX_CAROUSEL_RATIO = 4;
 
 /** The "index/list" reply: the carousel pictures and the news, both in reply order. */
 export class NewsListModel {
@@ -23,11 +26,14 @@ export class NewsListModel {
 
   /**
    * Height over width of the carousel area: that of the first picture, or 9/16 when there is none or its
-   * size is unusable (a width of 0 would make the area endless).
+   * size is unusable (a width of 0 would make the area endless; a 1 × 100000 picture would push the news
+   * off the tab).
    */
   get carouselHeightRatio(): number {
     const first = this.carousel[0]?.img;
     if (!first || first.width <= 0 || first.height <= 0) return DEFAULT_CAROUSEL_RATIO;
-    return first.height / first.width;
+    const ratio = first.height / first.width;
+    if (ratio < MIN_CAROUSEL_RATIO || ratio > MAX_CAROUSEL_RATIO) return DEFAULT_CAROUSEL_RATIO;
+    return ratio;
   }
 }

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FrameWebViewHost, type FrameBridge, type WebViewListener } from './web_view';
 
 /** Records what the host asks of the bridge and lets a test raise the frame's events. */
 class FakeBridge implements FrameBridge {
+  ready: Promise<void> | undefined;
   events: WebViewListener | undefined;
   frame: HTMLIFrameElement | undefined;
   readonly loads: string[] = [];
@@ -23,8 +24,9 @@ class FakeBridge implements FrameBridge {
   }
 }
 
-function setup(listener: Partial<WebViewListener> = {}) {
+function setup(listener: Partial<WebViewListener> = {}, ready?: Promise<void>) {
   const bridge = new FakeBridge();
+  bridge.ready = ready;
   const host = new FrameWebViewHost(
     {
       title: '商城',
@@ -91,5 +93,34 @@ describe('FrameWebViewHost', () => {
       'handled https://shop.example.com/list',
       'finish https://shop.example.com/list',
     ]);
+  });
+
+  it('with a bridge that is not ready yet, the frame waits empty and then loads the last address asked for', async () => {
+    let becomeReady = () => {};
+    const { bridge, host, container } = setup({}, new Promise<void>((resolve) => (becomeReady = resolve)));
+    host.load('https://shop.example.com/');
+    host.attach(container);
+    host.load('https://shop.example.com/cart');
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBeNull();
+    expect(bridge.loads).toEqual([]);
+
+    // Its first empty document is of the app's origin, so the host can replace it like any page.
+    const replace = vi.fn();
+    Object.defineProperty(frame, 'contentWindow', { value: { location: { replace } } });
+    becomeReady();
+    await Promise.resolve();
+    expect(bridge.loads).toEqual(['https://shop.example.com/cart']);
+    expect(replace).toHaveBeenCalledWith('https://shop.example.com/cart');
+    expect(frame.getAttribute('src')).toBeNull();
+  });
+
+  it('a bridge ready before the frame is attached loads the first address as a browser bridge does', async () => {
+    const { bridge, host, container } = setup({}, Promise.resolve());
+    host.load('https://shop.example.com/');
+    await Promise.resolve();
+    host.attach(container);
+    expect(container.querySelector('iframe')!.getAttribute('src')).toBe('https://shop.example.com/');
+    expect(bridge.loads).toEqual(['https://shop.example.com/']);
   });
 });

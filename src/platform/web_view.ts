@@ -1,5 +1,7 @@
 import { Log } from '@/core/log';
 import { isWebAddress } from './browser';
+import { CapacitorFrameBridge, mallFramePlugin } from './capacitor_frame_bridge';
+import { isNativePlatform } from './platform';
 
 /**
  * An embedded web view: a frame inside the app's page that shows a web site, tells the app which
@@ -21,7 +23,7 @@ export interface WebViewChannel {
 export interface ChannelMessage {
   readonly channel: string;
   readonly message: string;
-  /** The address of the document that posted it. */
+  /** The address of the document that posted it, or its origin where the platform tells only that. */
   readonly url: string;
 }
 
@@ -59,6 +61,11 @@ export interface WebViewHost {
 
 /** The part of a web view that sees into the frame: its page events, its channels and its scripts. */
 export interface FrameBridge {
+  /**
+   * Settles once the bridge can see the documents the frame will load (a native web view is told what to
+   * watch first); the frame loads nothing before. Absent: at once.
+   */
+  readonly ready?: Promise<void>;
   /** The frame is in the page; from now on its events go to `events`. */
   connect(frame: HTMLIFrameElement, events: WebViewListener): void;
   /** Wraps a load of the app's, which `navigate` starts; reports its start unless the frame does. */
@@ -74,6 +81,8 @@ export interface FrameBridge {
 export class FrameWebViewHost implements WebViewHost {
   private frame: HTMLIFrameElement | undefined;
   private pendingUrl: string | undefined;
+  /** Until the bridge is ready, loads wait in `pendingUrl` (the last one wins, as each replaces the page). */
+  private waiting: boolean;
   private readonly queue: (() => void)[] = [];
   private delivering = false;
   private readonly events: WebViewListener;
@@ -88,6 +97,9 @@ export class FrameWebViewHost implements WebViewHost {
       onPageFinished: (url) => this.deliver(() => listener.onPageFinished(url)),
       onChannelMessage: (message) => this.deliver(() => listener.onChannelMessage(message)),
     };
+    this.waiting = bridge.ready !== undefined;
+    const whenReady = () => this.onBridgeReady();
+    bridge.ready?.then(whenReady, whenReady);
   }
 
   attach(container: HTMLElement): void {
@@ -99,8 +111,8 @@ export class FrameWebViewHost implements WebViewHost {
     frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals');
     frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     this.frame = frame;
-    const first = this.pendingUrl;
-    this.pendingUrl = undefined;
+    const first = this.waiting ? undefined : this.pendingUrl;
+    if (first !== undefined) this.pendingUrl = undefined;
     // The first address is set before the frame enters the page, so it adds no history entry.
     if (first !== undefined) frame.src = first;
     container.append(frame);
@@ -114,7 +126,7 @@ export class FrameWebViewHost implements WebViewHost {
       return;
     }
     const frame = this.frame;
-    if (!frame) {
+    if (!frame || this.waiting) {
       this.pendingUrl = url;
       return;
     }
@@ -124,6 +136,15 @@ export class FrameWebViewHost implements WebViewHost {
 
   runScript(script: string): void {
     this.bridge.runScript(script);
+  }
+
+  private onBridgeReady(): void {
+    this.waiting = false;
+    const url = this.pendingUrl;
+    if (!this.frame || url === undefined) return;
+    this.pendingUrl = undefined;
+    // The frame is still on its first, empty document: leaving that one adds no history entry either.
+    this.load(url);
   }
 
   private deliver(event: () => void): void {
@@ -257,6 +278,12 @@ export class SameOriginFrameBridge implements FrameBridge {
 
 export type WebViewFactory = (options: WebViewOptions) => WebViewHost;
 
-/** A web view of this platform. */
-export const createWebView: WebViewFactory = (options) =>
-  new FrameWebViewHost(options, new SameOriginFrameBridge(options.channels, options.scriptOrigin));
+/** A web view of this platform, chosen once: on Android the app's own plugin sees into frames of any origin. */
+export const createWebView: WebViewFactory = isNativePlatform()
+  ? (options) =>
+      new FrameWebViewHost(
+        options,
+        new CapacitorFrameBridge(options.channels, options.scriptOrigin, mallFramePlugin()),
+      )
+  : (options) =>
+      new FrameWebViewHost(options, new SameOriginFrameBridge(options.channels, options.scriptOrigin));

@@ -20,12 +20,8 @@ import {
   type LoginState,
   type MallEffect,
 } from './domain/mall_rules';
+import { MALL_USER_AGENT } from './domain/mall_user_agent';
 import type { MallViewModel } from './domain/mall_view_model';
-
-/** What the mall's pages are told the browser is; the last token marks the app. */
-export const MALL_USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/91.0.4472.120 Mobile ' +
-  'Safari/537.36 MivraApp/1.0';
 
 export type MallSettings = Pick<
   typeof settings,

@@ -1,4 +1,5 @@
 import { DEMO_BRANCHES } from '../data/branches';
+import { DEMO_STAFF, findStaff, staffRecord } from '../data/staff';
 import type { BrankelRequest, JsonMap, RouteTable } from '../route_table';
 
 /** A list reply of the service address (the "statecode" shape). */
@@ -25,9 +26,17 @@ export const routes: RouteTable = {
         })),
       );
     },
-    // Staff and maintenance orders get demo data with the features that show them.
-    getemployeebygroup: () => listReply([]),
-    getemployeebyerps: () => listReply([]),
+    // The staff of one branch, by the branch's ERP id.
+    getemployeebygroup: (request) => {
+      const branch = request.body.groupid;
+      return listReply(DEMO_STAFF.filter((s) => s.branch === branch).map(staffRecord));
+    },
+    // Staff by ERP id in the order asked, each once; unknown ids are left out.
+    getemployeebyerps: (request) => {
+      const found = [...new Set(ids(request, 'id'))].map(findStaff).filter((s) => s !== undefined);
+      return listReply(found.map(staffRecord));
+    },
+    // Maintenance orders get demo data with the feature that shows them.
     // The main-service address answers in the other shape, with its list under a capital "Data".
     'Order.GetMemberOrder': () => ({ code: '1', Status: '0', Message: 'OK', Data: [] }),
   },

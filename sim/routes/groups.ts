@@ -3,7 +3,7 @@ import { ANNUAL_RENEWAL_PLAN } from '../data/member_services';
 import { ok } from '../protocol';
 import { memberAnswers } from './support/replies';
 
-/** The annual-renewal plan with its member groups, and the favourite staff. */
+/** The annual-renewal plan with its member groups (the favourite staff are in favorites.ts). */
 export const routes: RouteTable = {
   main: memberAnswers({
     'annualrenewal/list': () => ok(structuredClone(ANNUAL_RENEWAL_PLAN)),
@@ -12,8 +12,5 @@ export const routes: RouteTable = {
     'group/view': () => ok({}),
     'group/inviteaction': () => ok({}),
     'glasses/getglasses': () => ok({}),
-    'favoriteSellMan/getFavorite': () => ok([]),
-    'favoriteSellMan/setFavorite': () => ok(),
-    'favoriteSellMan/getFavoriteQuantity': () => ok([]),
   }),
 };

@@ -45,7 +45,7 @@ export const SETTING_RULES = {
   VITE_VIDEO_EMBED_ROOT: 'root',
   VITE_STORE_LISTING_URL: 'any',
   VITE_BUILD_NUMBER: 'any',
-  VITE_MAKER_HOME_URL: 'any',
+  VITE_MAKER_HOME_URL: 'root',
   VITE_VENDOR_HOME_URL: 'any',
   VITE_MALL_ROOT_URL: 'root',
   VITE_MALL_SITE_WORD: 'set',

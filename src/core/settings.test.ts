@@ -14,6 +14,7 @@ describe('settings', () => {
       VITE_MALL_API_KEY: '金'.repeat(16),
       VITE_VIDEO_EMBED_ROOT: 'https://video.test/embed',
       VITE_MAP_DIRECTIONS_URL: undefined,
+      VITE_MAKER_HOME_URL: 'https://www.mivra.test',
     };
     expect(settingProblems(broken)).toEqual([
       'VITE_MAIN_AES_KEY must be 32 characters, not 5',
@@ -21,6 +22,7 @@ describe('settings', () => {
       'VITE_LINK_AES_IV is not set',
       'VITE_MAP_DIRECTIONS_URL is not set',
       'VITE_VIDEO_EMBED_ROOT must end in "/"',
+      'VITE_MAKER_HOME_URL must end in "/"',
     ]);
     expect(() => validateSettings(broken)).toThrow(SettingsError);
   });

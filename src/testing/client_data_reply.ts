@@ -3,6 +3,8 @@ export interface ClientDataShape {
   staffErpid?: string;
   /** The store customer's birthday ("yyyy-MM-dd"), or null for an account without a store record. */
   erpBirthday?: string | null;
+  /** The store customer id (0 for a record the store has not numbered). */
+  erpClientId?: number;
   /** The profile's points and check-in flag, or null for an account without a profile. */
   profile?: { memberPoints: number; dailyCheckIn: boolean } | null;
 }
@@ -12,6 +14,7 @@ export function clientDataReply({
   role = '',
   staffErpid = '',
   erpBirthday = '1990-05-12',
+  erpClientId = 880123,
   profile = { memberPoints: 320, dailyCheckIn: false },
 }: ClientDataShape = {}) {
   const data = {
@@ -28,7 +31,7 @@ export function clientDataReply({
       erpBirthday === null
         ? []
         : {
-            client_id: 880123,
+            client_id: erpClientId,
             name: '林曉晴',
             mobile: '0912345678',
             card: 'M0880123',

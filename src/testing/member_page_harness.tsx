@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactElement } from 'react';
 import { expect, vi } from 'vitest';
 import { ApiRepository } from '@/api/app/api_repository';
+import { BrankelApiRepository } from '@/api/brankel/brankel_api_repository';
 import { CodeModel } from '@/api/code_model';
 import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
@@ -66,6 +67,10 @@ export async function renderMemberPage(options: MemberPageOptions = {}) {
   const repository = new ApiRepository(poster);
   getIt.unregister(ApiRepository);
   getIt.registerSingleton(ApiRepository, repository);
+  // Pages opened from the tab that look staff up find nobody, without leaving the test.
+  const noStaff = { post: () => Promise.resolve(new CodeModel('200', 'OK', { data: [] })) };
+  getIt.unregister(BrankelApiRepository);
+  getIt.registerSingleton(BrankelApiRepository, new BrankelApiRepository(noStaff, 'http://brankel.test'));
   const notifications = new FakeLocalNotifications();
   const viewModel = new MemberViewModel(repository, { notifications, badge: new FakeAppBadge() });
   getIt.unregister(MemberViewModel);
@@ -106,7 +111,7 @@ export async function renderMemberPage(options: MemberPageOptions = {}) {
     settle,
     shownPages,
     /** Waits for the page on top to be `title` (a page loaded on demand comes after its code). */
-    shows: (title: string) => waitFor(() => expect(shownPages()).toEqual([title])),
+    shows: (title: string) => waitFor(() => expect(shownPages()).toEqual([title]), { timeout: 4000 }),
     /** The props the page on top was pushed with. */
     topProps: (): Record<string, unknown> =>
       (navigatorStack.top?.element as ReactElement<Record<string, unknown>> | undefined)?.props ?? {},

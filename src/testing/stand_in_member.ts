@@ -1,4 +1,5 @@
 import { ApiRepository } from '@/api/app/api_repository';
+import { BrankelApiRepository } from '@/api/brankel/brankel_api_repository';
 import { getIt } from '@/core/get_it';
 import { GlobalVariables } from '@/core/global_variables';
 import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
@@ -9,13 +10,19 @@ import type { StandInRepository } from './with_stand_in_repository';
 export const DEMO_ACCESS_TOKEN = 'demo-access-token-0001';
 
 /**
- * Logs the demo member in for a component test against the stand-in: its token stored, the registry's
- * repository the real client to the file's stand-in, and its member record loaded.
+ * Logs the demo member (or the member of another live token) in for a component test against the
+ * stand-in: its token stored, the registry's two repositories the real clients to the file's stand-in,
+ * and its member record loaded.
  */
-export async function logInStandInMember(standIn: StandInRepository): Promise<ApiRepository> {
-  await new SharedPreferencesHelper().setAccessToken(DEMO_ACCESS_TOKEN);
+export async function logInStandInMember(
+  standIn: StandInRepository,
+  token: string = DEMO_ACCESS_TOKEN,
+): Promise<ApiRepository> {
+  await new SharedPreferencesHelper().setAccessToken(token);
   getIt.unregister(ApiRepository);
   getIt.registerSingleton(ApiRepository, standIn.repository);
+  getIt.unregister(BrankelApiRepository);
+  getIt.registerSingleton(BrankelApiRepository, standIn.brankelRepository);
   GlobalVariables.clientData = ClientDataModel.fromJson((await standIn.repository.getClientData()).data);
   return standIn.repository;
 }

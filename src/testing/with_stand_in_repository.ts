@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { ApiHandler } from '@/api/app/api_handler';
 import { ApiRepository } from '@/api/app/api_repository';
+import { BrankelApiHandler } from '@/api/brankel/brankel_api_handler';
+import { BrankelApiRepository } from '@/api/brankel/brankel_api_repository';
 import { setupTestRegistry } from './test_registry';
 import { startTestSim, type TestSim } from './test_sim';
 
@@ -9,6 +11,8 @@ export interface StandInRepository {
   readonly sim: TestSim;
   /** The real client over HTTP to that stand-in. */
   readonly repository: ApiRepository;
+  /** The real Brankel client over HTTP to that stand-in. */
+  readonly brankelRepository: BrankelApiRepository;
 }
 
 /**
@@ -17,10 +21,11 @@ export interface StandInRepository {
  * once the file's hooks have run).
  */
 export function withStandInRepository(): StandInRepository {
-  const state = {} as { sim: TestSim; repository: ApiRepository };
+  const state = {} as { sim: TestSim; repository: ApiRepository; brankelRepository: BrankelApiRepository };
   beforeAll(async () => {
     state.sim = await startTestSim();
     state.repository = new ApiRepository(new ApiHandler({ baseUrl: state.sim.url }));
+    state.brankelRepository = new BrankelApiRepository(new BrankelApiHandler(), state.sim.url);
   });
   afterAll(() => state.sim.close());
   beforeEach(async () => {

@@ -68,6 +68,9 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'storeDetail',
   // The made-up referral code is no member's.
   'getDataByErpId',
+  // The made-up system code is no store customer record, and no code was texted for it.
+  'bindERPAccount',
+  'bindERPAccountAction',
 ]);
 
 const standIn = withStandInRepository();

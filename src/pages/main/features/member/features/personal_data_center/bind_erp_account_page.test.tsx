@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CodeModel } from '@/api/code_model';
 import { getIt } from '@/core/get_it';
 import { GlobalVariables } from '@/core/global_variables';
@@ -20,8 +20,6 @@ const FIRST_STEP = {
   referrer_client_id: '',
 };
 
-// The centre's chunk is fetched once before the tests, so a slow first import counts against no test's wait.
-beforeAll(() => import('./personal_data_center_page'));
 beforeEach(() => getIt.reset());
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/get_it';
 import { GlobalVariables } from '@/core/global_variables';
 import { NavigatorHelper } from '@/core/navigator_helper';
@@ -14,8 +14,6 @@ const DAY = 86_400;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const UNBOUND: ClientDataShape = { erpBirthday: null };
 
-// The centre's chunk is fetched once before the tests, so a slow first import counts against no test's wait.
-beforeAll(() => import('./personal_data_center_page'));
 beforeEach(() => getIt.reset());
 afterEach(() => vi.restoreAllMocks());
 

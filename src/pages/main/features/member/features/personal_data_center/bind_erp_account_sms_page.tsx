@@ -43,11 +43,16 @@ export function BindErpAccountSmsPage({ clientId, mobile, countryCode }: ErpBind
   const currentStore = useRef<StoreModel | undefined>(undefined);
   const binding: ErpBinding = { clientId, mobile, countryCode };
 
-  // The stores are loaded each time this step opens, and emptied when it goes.
+  const started = useRef(false);
+
+  // The stores are loaded each time this step opens, once (not again for the development double effect),
+  // and emptied when it goes, however it goes.
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void viewModel.loadStores();
-    return () => viewModel.clearStores();
-  }, [viewModel]);
+    void route.closed.then(() => viewModel.clearStores());
+  }, [viewModel, route]);
 
   const _onTapStore = () => {
     showChoiceDialog({

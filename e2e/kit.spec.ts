@@ -46,6 +46,7 @@ test('a dialog closes by its button, running its callback, and by the scrim, run
   for (const [name, file] of [
     ['showUpdateDialog', 'dialog_update'],
     ['showItemsDialog', 'dialog_items'],
+    ['showChoiceDialog', 'dialog_choice'],
     ['memberInviteDialog', 'dialog_invite'],
   ]) {
     await page.getByRole('button', { name, exact: true }).click();

@@ -337,6 +337,22 @@ describe('the member tab', () => {
     expect(await res.text()).toContain('特約會員續約');
   });
 
+  it("serves an account's deletion page at the root of its web host", async () => {
+    const page = await (await fetch(`${sim.url}/DeleteAccount/1235`)).text();
+    expect(page).toContain('刪除帳號');
+    expect(page).toContain('<span id="mid">1235</span>');
+  });
+
+  it("opens the demo member's referral period for five and a half days from a reset", async () => {
+    const before = Math.floor(Date.now() / 1000);
+    await control.reset();
+    const record = (await postMain('getClientData', envelope())).record.data;
+    expect(record.recommend_check_status).toBe(1);
+    const left = record.recommend_check_time - before;
+    expect(left).toBeGreaterThanOrEqual(5.5 * DAY);
+    expect(left).toBeLessThan(5.5 * DAY + 60);
+  });
+
   it('gives a demo member another level, with an end date counted from today, until a reset', async () => {
     await control.call('members/level', {
       account: '0912345678',

@@ -1,4 +1,5 @@
-import type { DemoErp } from './members';
+import type { SimState } from '../route_table';
+import { membersState, type DemoErp } from './members';
 
 /**
  * Store customer records that no demo member is bound to yet: sign-up with ERP binding (typed or scanned
@@ -59,3 +60,15 @@ export const ERP_CUSTOMERS: readonly ErpCustomer[] = [
     registerUnitId: '4',
   },
 ];
+
+/**
+ * The customer of a system code that no member is bound to yet, or the code the back end refuses it with:
+ * "014" when a member is bound to it already, "015" when the stores know no such customer.
+ */
+export function unboundCustomer(state: SimState, clientId: string): ErpCustomer | '014' | '015' {
+  const bound = membersState(state).members.some(
+    (m) => m.erp !== null && String(m.erp.client_id) === clientId,
+  );
+  if (bound) return '014';
+  return ERP_CUSTOMERS.find((c) => String(c.erp.client_id) === clientId) ?? '015';
+}

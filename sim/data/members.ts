@@ -4,7 +4,7 @@
  */
 import { SimReply, failure } from '../protocol';
 import type { JsonMap, MainRequest, SimState } from '../route_table';
-import { startOfTodayInTaiwan } from './taiwan_time';
+import { DAY, startOfTodayInTaiwan } from './taiwan_time';
 
 /** The store customer record a member is bound to. */
 export interface DemoErp {
@@ -210,6 +210,9 @@ const DEMO_MEMBERS: readonly DemoMember[] = [
   },
 ];
 
+/** What is left of the demo member's referral period when the demo data is made: five and a half days. */
+const REFERRAL_PERIOD_LEFT = 5 * DAY + DAY / 2;
+
 export interface MembersState {
   members: DemoMember[];
   /** Access token → member id. */
@@ -218,10 +221,15 @@ export interface MembersState {
 
 /** This family's state: a fresh copy of the demo data after every reset. */
 export function membersState(state: SimState): MembersState {
-  return state.family('members', () => ({
-    members: structuredClone(DEMO_MEMBERS) as DemoMember[],
-    sessions: new Map(DEMO_TOKENS),
-  }));
+  return state.family('members', () => {
+    const members = structuredClone(DEMO_MEMBERS) as DemoMember[];
+    // The demo member may still enter a friend's referral code: the period ends five and a half days
+    // after the demo data was made (at the start or a reset), so the personal data centre shows "剩餘5天".
+    const demo = members.find((m) => m.mid === DEMO_MID)!;
+    demo.recommend_check_status = 1;
+    demo.recommend_check_time = Math.floor(Date.now() / 1000) + REFERRAL_PERIOD_LEFT;
+    return { members, sessions: new Map(DEMO_TOKENS) };
+  });
 }
 
 export function findMemberByMid(state: SimState, mid: number): DemoMember | undefined {

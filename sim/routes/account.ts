@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { DEMO_SMS_CODE } from '../data/codes';
-import { ERP_CUSTOMERS, type ErpCustomer } from '../data/erp_customers';
+import { unboundCustomer } from '../data/erp_customers';
 import {
   findMemberByAccount,
   findMemberByToken,
@@ -61,15 +61,6 @@ function newProfile(request: MainRequest, mobileKey: string): DemoProfile {
     member_points: 0,
     daily_check_in: false,
   };
-}
-
-/** The customer of a system code, or the failure code the back end gives for it. */
-function unboundCustomer(state: SimState, clientId: string): ErpCustomer | string {
-  const bound = membersState(state).members.some(
-    (m) => m.erp !== null && String(m.erp.client_id) === clientId,
-  );
-  if (bound) return '014';
-  return ERP_CUSTOMERS.find((c) => String(c.erp.client_id) === clientId) ?? '015';
 }
 
 /** The session of the token the verification pages send in the data: the login token is not stored yet. */

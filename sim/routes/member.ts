@@ -1,19 +1,34 @@
 import { clientDataRecord, findMemberByAccount, requireMember } from '../data/members';
 import { DAY, startOfTodayInTaiwan } from '../data/taiwan_time';
 import { ok } from '../protocol';
-import type { Json, JsonMap, PageReply, RouteTable } from '../route_table';
+import type { Json, JsonMap, PageReply, PageRequest, RouteTable } from '../route_table';
+import { escapeHtml } from '../site_pages';
 
-/** The plan-approval page on the back end's own web host, where a partner level is renewed. */
-function approvalPage(): PageReply {
+/** The look of the pages on the back end's own web host. */
+function hostPage(title: string, body: string): PageReply {
   return {
     html: `<!doctype html>
 <html lang="zh-Hant"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>特約會員續約</title>
+<title>${title}</title>
 <style>body{margin:0;font-family:'Noto Sans TC','Noto Sans CJK TC',sans-serif;color:#333;background:#faf8f4}
 header{padding:12px 16px;background:#d4c5a7;color:#463a28;font-weight:700}main{padding:16px}h1{font-size:20px;color:#463a28}</style>
-</head><body><header>澄晏 MIVRA</header><main><h1>特約會員續約</h1>
-<p>請選擇續約方案並完成付款，續約完成後到期日將自動延長一年。</p></main></body></html>`,
+</head><body><header>澄晏 MIVRA</header><main><h1>${title}</h1>
+${body}</main></body></html>`,
   };
+}
+
+/** The plan-approval page on the back end's own web host, where a partner level is renewed. */
+function approvalPage(): PageReply {
+  return hostPage('特約會員續約', '<p>請選擇續約方案並完成付款，續約完成後到期日將自動延長一年。</p>');
+}
+
+/** The account-deletion page of a member id (the path after the prefix), where a member confirms it. */
+function deleteAccountPage({ path }: PageRequest): PageReply {
+  return hostPage(
+    '刪除帳號',
+    `<p>會員 ID：<span id="mid">${escapeHtml(path)}</span></p>
+<p>送出申請後，帳號與會員資料將於審核完成後刪除，刪除後無法復原。</p>`,
+  );
 }
 
 function field(body: JsonMap, key: string): Json | undefined {
@@ -26,6 +41,7 @@ export const routes: RouteTable = {
   },
   pages: {
     '/Approval': approvalPage,
+    '/DeleteAccount/': deleteAccountPage,
   },
   control: {
     // Gives a demo member another membership level: {"account", "type", "type_name", "endsInDays"}, the

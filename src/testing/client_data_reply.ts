@@ -7,6 +7,9 @@ export interface ClientDataShape {
   erpClientId?: number;
   /** The profile's points and check-in flag, or null for an account without a profile. */
   profile?: { memberPoints: number; dailyCheckIn: boolean } | null;
+  /** The referral check's status and the end of its period (seconds since the epoch). */
+  recommend?: { status: number; time: number };
+  mid?: number;
 }
 
 /** A successful "getClientData" reply record, as the back end sends it (a missing part is an empty list). */
@@ -16,16 +19,18 @@ export function clientDataReply({
   erpBirthday = '1990-05-12',
   erpClientId = 880123,
   profile = { memberPoints: 320, dailyCheckIn: false },
+  recommend = { status: 0, time: 0 },
+  mid = 1234,
 }: ClientDataShape = {}) {
   const data = {
-    mid: 1234,
+    mid,
     account: '0912345678',
     role,
     has_profiles: profile ? 1 : 0,
     point_exchange_des: '',
     bindtime: 0,
-    recommend_check_status: 0,
-    recommend_check_time: 0,
+    recommend_check_status: recommend.status,
+    recommend_check_time: recommend.time,
     staff_erpid: staffErpid,
     erp:
       erpBirthday === null
@@ -43,7 +48,7 @@ export function clientDataReply({
           },
     profiles: profile
       ? {
-          mid: 1234,
+          mid,
           name: '林曉晴',
           country_code: '+886',
           email: 'demo@example.com',

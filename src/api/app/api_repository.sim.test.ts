@@ -74,6 +74,9 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   // The made-up push ids are no waiting invitations of the demo member.
   'agreeToGroupInvitation',
   'declineGroupInvitation',
+  // The made-up system code is no store customer record, and no code was texted for it.
+  'bindERPAccount',
+  'bindERPAccountAction',
 ]);
 
 const standIn = withStandInRepository();

@@ -18,6 +18,7 @@ import phoneIcon from '@/resources/icons/icon_phone.svg';
 import shieldIcon from '@/resources/icons/icon_shield.svg';
 import { SmsPage } from '@/shared/pages/sms_page';
 import { BottomSafeArea } from '@/shared/widgets/bottom_safe_area';
+import { showChoiceDialog } from '@/shared/widgets/choice_dialog';
 import { showCountryDialog } from '@/shared/widgets/country_dialog';
 import { CustomTextField } from '@/shared/widgets/custom_text_field';
 import { EnabledButton } from '@/shared/widgets/enabled_button';
@@ -32,7 +33,6 @@ import { SignUpViewModel } from './domain/sign_up_view_model';
 import type { SignUpRequest } from './model/sign_up_request';
 import type { StoreModel } from './model/store_model';
 import { QrCodeScannerPage } from './qr_code_scanner_page';
-import { SignUpPageStoreDialog } from './sign_up_page_store_dialog';
 import styles from './sign_up_page.module.css';
 
 const ERP_NOTICE =
@@ -93,9 +93,12 @@ export function SignUpPage() {
   };
 
   const onTapStore = () => {
-    NavigatorHelper.showDialog(
-      <SignUpPageStoreDialog stores={viewModel.storeList} onChoose={setCurrentStore} />,
-    );
+    showChoiceDialog({
+      title: '請選擇門市 Store',
+      rows: viewModel.storeList.value,
+      label: (store) => store.title,
+      onChoose: setCurrentStore,
+    });
   };
 
   const onTapRightButton = async () => {

@@ -118,6 +118,7 @@ export default function ControlsSection() {
       <div data-sample="list">
         <CommonListItem title="個人資料中心" onTap={() => logAction('個人資料中心')} />
         <CommonListItem title="會員福利" onTap={() => logAction('會員福利')} />
+        <CommonListItem title="好友推薦碼" trailingText="剩餘5天" onTap={() => logAction('好友推薦碼')} />
       </div>
     </div>
   );

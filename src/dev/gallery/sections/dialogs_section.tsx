@@ -1,6 +1,7 @@
 import { DialogHelper } from '@/core/dialog_helper';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { ValueNotifier } from '@/core/value_notifier';
+import { showChoiceDialog } from '@/shared/widgets/choice_dialog';
 import { logAction } from '../gallery_last_action';
 import styles from '../gallery_page.module.css';
 
@@ -78,6 +79,16 @@ const demos: [string, () => void][] = [
   [
     'showItemsDialog',
     () => DialogHelper.showItemsDialog([countryRow('臺灣 (+886)'), countryRow('馬來西亞 (+60)')]),
+  ],
+  [
+    'showChoiceDialog',
+    () =>
+      showChoiceDialog({
+        title: '請選擇門市 Store',
+        rows: ['澄晏 台北忠孝店', '澄晏 台北南西店', '澄晏 新竹巨城店'],
+        label: (store) => store,
+        onChoose: (store) => logAction(`門市：${store}`),
+      }),
   ],
   ['memberInviteDialog', openInvite],
   ['showRegiftDialog', () => DialogHelper.showRegiftDialog((phone) => logAction(`轉贈：「${phone}」`))],

@@ -66,6 +66,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'getCouponContent',
   // The made-up referral code is no member's.
   'getDataByErpId',
+  // The made-up values are not those of the member's pending point order.
+  'payPointOrder',
 ]);
 
 const standIn = withStandInRepository();

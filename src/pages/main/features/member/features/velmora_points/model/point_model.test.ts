@@ -56,10 +56,10 @@ describe('reading the records and the top-up text', () => {
     expect(VelmoraPointRecordsModel.fromJson(reply).data.map((r) => r.points)).toEqual([1, 2, 3]);
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['no list', { code: '200' }],
     ['an object for the list', okReply({})],
-    ...['points', 'client_reason', 'action_type', 'create'].map((key) => [
+    ...['points', 'client_reason', 'action_type', 'create'].map((key): [string, unknown] => [
       `an entry without "${key}"`,
       okReply([withKey(entry(), key, undefined)]),
     ]),

@@ -25,8 +25,8 @@ describe('PointOrderModel.isReady', () => {
   });
 
   const numbers = ['payId', 'orderId', 'planAmount', 'serialNumber'];
-  it.each([
-    ...numbers.flatMap((key) => [
+  it.each<[string, unknown]>([
+    ...numbers.flatMap((key): [string, unknown][] => [
       [key, undefined],
       [key, 0],
       [key, '7'],

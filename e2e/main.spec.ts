@@ -41,6 +41,13 @@ test('an expired login ("005") logs the member out when its dialog is confirmed'
 
   // A logged-in member opens the glasses tab without a login page.
   await tab(page, '我的眼鏡').click();
+  // Its start tells of glasses ready for pickup and asks for a rating: a tap beside the one, the other's close icon.
+  await expect(page.getByRole('dialog').filter({ hasText: '請為本次購物給予寶貴意見' })).toBeVisible();
+  await page
+    .getByTestId('dialog-scrim')
+    .last()
+    .click({ position: { x: 5, y: 5 } });
+  await page.getByRole('dialog').getByRole('button', { name: '關閉' }).click();
   await expect(shown(page, '我的眼鏡')).toBeVisible();
 
   await sim.failNext({ path: 'getClientData', code: '005', message: '此次登入已失效，請重新登入。' });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SimControl } from '../sim/control_client';
+import { pullDown } from './support/pull';
 import { SIM_URL } from './support/sim';
 
 const shots = 'test-results/news';
@@ -20,15 +21,6 @@ async function openNewsTab(page: Page) {
 }
 
 /** A mouse drag down the news list, from near its top. */
-async function pullDown(page: Page) {
-  const box = (await page.getByRole('region', { name: '消息列表' }).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 260, { steps: 12 });
-  await page.mouse.up();
-}
 
 test.beforeEach(() => sim.reset());
 
@@ -71,13 +63,13 @@ test('a pull after a failed load loads the list', async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/news_failed.png`, animations: 'disabled' });
 
-  await pullDown(page);
+  await pullDown(page, '消息列表');
   await expect(cards(page)).toHaveCount(5);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // A refresh that fails keeps the list on screen.
   await sim.failNext({ path: 'index/list', code: '500' });
-  await pullDown(page);
+  await pullDown(page, '消息列表');
   await expect(cards(page)).toHaveCount(5);
   await page.screenshot({ path: `${shots}/news_after_pulls.png`, animations: 'disabled' });
   expect(errors).toEqual([]);

@@ -23,3 +23,16 @@ it('a page not built yet shows its title and says so, and its back arrow returns
   await userEvent.click(screen.getByRole('button', { name: '返回' }));
   expect(screen.getAllByRole('main').map((m) => m.getAttribute('aria-label'))).toEqual(['會員專區']);
 });
+
+it('a detail dialog not built yet shows its title on the scrim, and its back arrow closes only the dialog', async () => {
+  render(<NavigatorHost initialPage={<main aria-label="我的眼鏡" />} app={quietApp} />);
+  act(() => {
+    NavigatorHelper.showDialog(<PlaceholderPage title="訂單資訊" dialog />, { barrierDismissible: false });
+  });
+
+  const dialog = screen.getByRole('dialog', { name: '訂單資訊' });
+  expect(dialog).toHaveTextContent(NOT_BUILT_YET);
+  await userEvent.click(screen.getByRole('button', { name: '返回' }));
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(screen.getAllByRole('main').map((m) => m.getAttribute('aria-label'))).toEqual(['我的眼鏡']);
+});

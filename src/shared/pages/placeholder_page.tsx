@@ -10,17 +10,30 @@ export const NOT_BUILT_YET = '此頁面尚未完成（not built yet）';
 /**
  * What a page not built yet draws: its toolbar with the way back, its title, and one line saying so. It
  * stands in the real page's own file, under the real page's name, so a link to it already works and
- * `grep -rn PlaceholderPage src/` lists what is left.
+ * `grep -rn PlaceholderPage src/` lists what is left. A detail dialog not built yet passes `dialog`: the
+ * same in a box on the scrim, whose arrow closes the dialog.
  */
-export function PlaceholderPage({ title }: { title: string }) {
-  return (
+export function PlaceholderPage({ title, dialog = false }: { title: string; dialog?: boolean }) {
+  const body = (
     <>
-      <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack onBack={NavigatorHelper.pop} />
       <Tablet title={title} />
       <main className={styles.content} aria-label={title}>
         <p className={styles.message}>{NOT_BUILT_YET}</p>
       </main>
+    </>
+  );
+  if (dialog) {
+    return (
+      <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={title}>
+        {body}
+      </div>
+    );
+  }
+  return (
+    <>
+      <TopSafeArea color="var(--gold)" />
+      {body}
       <BottomSafeArea color="var(--page)" />
     </>
   );

@@ -58,6 +58,11 @@ const pages: [string, () => void][] = [
   ],
   ['NetworkImagePage', () => NavigatorHelper.push(<NetworkImagePage url={web(voucherBackground)} />)],
   ['PlaceholderPage', () => NavigatorHelper.push(<PlaceholderPage title="電子票券" />)],
+  [
+    'PlaceholderPage（對話框）',
+    () =>
+      NavigatorHelper.showDialog(<PlaceholderPage title="訂單資訊" dialog />, { barrierDismissible: false }),
+  ],
 ];
 
 export default function SharedPagesSection() {

@@ -3,18 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiRepository } from '@/api/app/api_repository';
 import { getIt } from '@/core/get_it';
+import { NavigatorHost } from '@/core/navigator_host';
+import type { AppLayer } from '@/platform/app';
 import { glassesListReply } from '@/testing/glasses_reply';
 import { ScriptedApiPoster, reply } from '@/testing/scripted_api_poster';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { GlassesViewModel } from './domain/glasses_view_model';
 import { GlassesPage } from './glasses_page';
 
+const quietApp: AppLayer = { onBackButton: () => () => {}, setStackDepth: () => {}, exitApp: () => {} };
+
 async function setup() {
   await setupTestRegistry();
   const poster = new ScriptedApiPoster().on('glasses/list', reply('200', glassesListReply([])));
   getIt.unregister(ApiRepository);
   getIt.registerSingleton(ApiRepository, new ApiRepository(poster));
-  render(<GlassesPage />);
+  render(<NavigatorHost initialPage={<GlassesPage />} app={quietApp} />);
   await act(async () => {});
   const vm = getIt.get(GlassesViewModel);
   const shown = () => screen.getByRole('main');

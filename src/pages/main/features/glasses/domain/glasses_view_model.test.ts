@@ -189,6 +189,43 @@ describe('GlassesViewModel', () => {
     });
   });
 
+  describe('the rating prompt', () => {
+    it('takes the first unrated collected order once: its dot off and its click sent, the next keeps its dot', async () => {
+      const { poster, vm } = await setup();
+      poster.on(
+        'glasses/list',
+        listReply(
+          glassesOrder('READY', { status: '已可取件', sellmanRate: 0 }),
+          collected('RATED', 1),
+          collected('FIRST', 0),
+          collected('SECOND', 0),
+        ),
+      );
+      await vm.callGlassesListApi();
+
+      expect(vm.takeScorePrompt()?.retailcode).toBe('FIRST');
+      expect(vm.isScorePrompted).toBe(true);
+      expect(vm.getRedDotStatusNotifier('FIRST').value).toBe(false);
+      expect(vm.getRedDotStatusNotifier('SECOND').value).toBe(true);
+      expect(poster.dataOf('glasses/clickSellmanRate')).toEqual({ retailcode: 'FIRST', gid: '5001' });
+
+      // Not again for this view model, even after a reload brings the dots back.
+      await vm.callGlassesListApi();
+      expect(vm.takeScorePrompt()).toBeUndefined();
+      expect(poster.paths.filter((p) => p === 'glasses/clickSellmanRate')).toHaveLength(1);
+    });
+
+    it('without an unrated collected order it takes none and stays free to ask later', async () => {
+      const { poster, vm } = await setup();
+      poster.on('glasses/list', listReply(collected('RATED', 1)), listReply(collected('LATER', 0)));
+      await vm.callGlassesListApi();
+      expect(vm.takeScorePrompt()).toBeUndefined();
+      expect(vm.isScorePrompted).toBe(false);
+      await vm.callGlassesListApi();
+      expect(vm.takeScorePrompt()?.retailcode).toBe('LATER');
+    });
+  });
+
   describe('the details dialog', () => {
     const images = (...urls: string[]) => reply('200', { data: urls });
     const ai = (data: Record<string, unknown>) => reply('200', { data });

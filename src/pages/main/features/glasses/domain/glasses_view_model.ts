@@ -98,6 +98,21 @@ export class GlassesViewModel extends BaseViewModel {
     void this.apiRepository.clickSellManRate(retailCode, gid);
   }
 
+  /**
+   * The order the rating prompt asks about, once per view model: the first collected order whose
+   * consultant is not rated yet. Taking it marks the prompt as shown, turns the order's red dot off and
+   * sends the rating click, all before the page asks; none when the prompt was shown or no order waits.
+   */
+  takeScorePrompt(): GlassesModel | undefined {
+    if (this.isScorePrompted) return undefined;
+    const order = this._glassesListNotifier.value.find((o) => o.status === COLLECTED && o.sellmanRate === 0);
+    if (order === undefined) return undefined;
+    this.isScorePrompted = true;
+    this.hideRedDot(order.retailcode);
+    this.callClickSellManRateApi(order.retailcode, order.getGId());
+    return order;
+  }
+
   /** The order's rating red dot; an order without one gets a dot that never shows. */
   getRedDotStatusNotifier(retailCode: string): ValueListenable<boolean> {
     return this._redDotStatusNotifiers.get(retailCode) ?? new ValueNotifier(false);

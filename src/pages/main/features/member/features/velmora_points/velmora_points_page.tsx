@@ -10,6 +10,7 @@ import { EnabledButton } from '@/shared/widgets/enabled_button';
 import { Tablet } from '@/shared/widgets/tablet';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
+import formPage from '@/shared/widgets/form_page.module.css';
 import { VelmoraPointsViewModel } from './domain/velmora_points_view_model';
 import type { PointModel } from './model/point_model';
 import { TopUpInstructionsPage } from './top_up_instructions_page';
@@ -108,7 +109,7 @@ export function VelmoraPointsPage() {
   };
 
   return (
-    <main className={styles.page} aria-label="儲值點數">
+    <main className={formPage.greyPage} aria-label="儲值點數">
       <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack
         onBack={NavigatorHelper.pop}
@@ -116,7 +117,7 @@ export function VelmoraPointsPage() {
         onRight={() => void onTapRightButton()}
         rightLabel="儲值說明"
       />
-      <div className={styles.body}>
+      <div className={formPage.body}>
         <Tablet title="儲值點數" />
         <section className={styles.summary}>
           <p className={styles.label}>目前累積點數</p>

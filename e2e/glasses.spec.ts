@@ -174,9 +174,8 @@ test('a failed reload keeps the cards and shows the error; the partner lenses an
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await notice.getByRole('button', { name: '關閉' }).click();
   await expect(shown(page, '我的眼鏡')).toBeVisible();
-  await expect
-    .poll(seenPaths)
-    .toEqual(['glasses/list', 'glasses/clickSellmanRate', 'glasses/list', 'glasses/list']);
+  // The failed reload never reached the stand-in's orders (a code fault answers in their place).
+  await expect.poll(seenPaths).toEqual(['glasses/list', 'glasses/clickSellmanRate', 'glasses/list']);
   expect(errors).toEqual([]);
 });
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SimControl } from './control_client';
 import { DEMO_ACCESS_TOKEN, findMemberByToken, issueAccessToken, membersState } from './data/members';
+import { DAY, startOfTodayInTaiwan } from './data/taiwan_time';
 import { decryptText, developmentKeys, encryptText } from './protocol';
 import { loadRoutes } from './routes_loader';
 import { startSim, type RunningSim } from './server';
@@ -255,5 +256,64 @@ describe('the web sites', () => {
       'collectionList',
       'pickUpAddressList',
     ]);
+  });
+});
+
+describe('the member tab', () => {
+  it('serves the covers of the three journal issues it lists', async () => {
+    const { record } = await postMain('mivrajournal/list', envelope());
+    const paths: string[] = record.data.map((issue: { img: { path: string } }) => issue.img.path);
+    expect(paths).toHaveLength(3);
+    for (const path of paths) {
+      // The covers are addressed on the origin the app knows the stand-in by; this one runs elsewhere.
+      const res = await fetch(`${sim.url}${new URL(path).pathname}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    }
+  });
+
+  it("gives the member's own store client id a sticker-market page on the stand-in's sites", async () => {
+    const own = await postMain(
+      'getWebsiteToken',
+      envelope({ data: { client_id: '880123', name: '林曉晴' } }),
+    );
+    expect(own.record.data).toMatchObject({ status: '200' });
+    expect(new URL(own.record.data.reUrl).pathname).toBe('/site/sticker-market/member/880123');
+    const other = await postMain(
+      'getWebsiteToken',
+      envelope({ data: { client_id: '880300', name: '張家豪' } }),
+    );
+    expect(other.record.data).toMatchObject({ status: '401', reUrl: '' });
+  });
+
+  it('serves the plan-approval page at the root of its web host', async () => {
+    const res = await fetch(`${sim.url}/Approval`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('特約會員續約');
+  });
+
+  it('gives a demo member another level, with an end date counted from today, until a reset', async () => {
+    await control.call('members/level', {
+      account: '0912345678',
+      type: 3,
+      type_name: '特約廠商會員',
+      endsInDays: 10,
+    });
+    const level = (await postMain('getClientData', envelope())).record.data.identity;
+    expect(level).toEqual({
+      type: 3,
+      type_name: '特約廠商會員',
+      end_date: startOfTodayInTaiwan() + 10 * DAY,
+    });
+    await control.reset();
+    expect((await postMain('getClientData', envelope())).record.data.identity.type).toBe(2);
+  });
+
+  it.each([
+    [{ account: '0900000000', type: 3, type_name: 'x' }],
+    [{ account: '0912345678', type: '3', type_name: 'x' }],
+    [{ account: '0912345678', type: 3, type_name: 'x', endsInDays: 1.5 }],
+  ])('refuses a level it cannot give: %j', async (body) => {
+    await expect(control.call('members/level', body)).rejects.toThrow(/400/);
   });
 });

@@ -3,15 +3,29 @@ import { expect, type Page } from '@playwright/test';
 /** The stand-in's demo member, whose session is live from the start (see the README). */
 export const DEMO_TOKEN = 'demo-access-token-0001';
 
+/** The stand-in's demo members by their standing, each with a session live from the start (see the README). */
+export const DEMO_MEMBERS = {
+  /** `0912345678`: profile and store customer record 880123. */
+  bound: DEMO_TOKEN,
+  /** `0987654321`: a profile, not bound to a store customer record. */
+  unbound: 'demo-access-token-0002',
+  /** `0955123456`: neither profile nor store customer record. */
+  noProfile: 'demo-access-token-0003',
+  /** `0966777888`: staff (role "門市人員"), bound to store customer record 880300. */
+  staff: 'demo-access-token-0004',
+} as const;
+
+export type DemoMember = keyof typeof DEMO_MEMBERS;
+
 /**
- * Stores the demo member's access token as the preferences keep it, before the app's first load only
- * (a reload keeps what the app stored since).
+ * Stores a member's access token (the demo member's unless another is given) as the preferences keep it,
+ * before the app's first load only (a reload keeps what the app stored since).
  */
-export async function seedDemoSession(page: Page): Promise<void> {
+export async function seedDemoSession(page: Page, token: string = DEMO_TOKEN): Promise<void> {
   await page.addInitScript({
     // Only in the app's own document: embedded frames (the splash film's sandbox) have no storage.
     content: `if (window === window.top && sessionStorage.getItem('seeded') === null) {
-      localStorage.setItem('CapacitorStorage.access_token', ${JSON.stringify(JSON.stringify(DEMO_TOKEN))});
+      localStorage.setItem('CapacitorStorage.access_token', ${JSON.stringify(JSON.stringify(token))});
       sessionStorage.setItem('seeded', '1');
     }`,
   });
@@ -24,5 +38,17 @@ export async function enterMainPage(page: Page): Promise<string[]> {
   await page.goto('/');
   await page.getByRole('button', { name: '開始' }).click();
   await expect(page.getByRole('main', { name: '澄晏商城', exact: true })).toBeVisible();
+  return errors;
+}
+
+/**
+ * Opens the app logged in as one of the demo members and shows the member tab. Its loads may still be
+ * running: assert on what they bring with `expect` (which waits). Gives the page errors seen from then on.
+ */
+export async function enterMemberTab(page: Page, member: DemoMember = 'bound'): Promise<string[]> {
+  await seedDemoSession(page, DEMO_MEMBERS[member]);
+  const errors = await enterMainPage(page);
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '會員專區' }).click();
+  await expect(page.getByRole('main', { name: '會員專區', exact: true })).toBeVisible();
   return errors;
 }

@@ -1,4 +1,5 @@
 import { readDevelopmentEnv } from '../../sim/env';
+import { SIM_URL } from './sim';
 
 /** A web-page address of the maker's sites, read back: the page and each query item decrypted. */
 export interface SiteAddress {
@@ -34,5 +35,11 @@ export async function readSiteAddress(address: string): Promise<SiteAddress> {
   return { page, items };
 }
 
-/** The reservation site's root, where the booking and rating pages live. */
-export const RESERVATION_SITE_ROOT = env.VITE_RESERVATION_SITE_ROOT;
+/**
+ * The reservation site's root, where the booking and rating pages live: the development setting moved to
+ * this run's own stand-in, as playwright.config.ts moves it for the app.
+ */
+export const RESERVATION_SITE_ROOT = env.VITE_RESERVATION_SITE_ROOT.replace(
+  /^http:\/\/127\.0\.0\.1:8787(?=\/|$)/,
+  SIM_URL,
+);

@@ -16,7 +16,7 @@ export const DEMO_IMAGE_NAME = /^[a-z0-9_-]+$/;
  * Where the app reaches the stand-in: the same origin it uses for the main back end (the end-to-end run
  * passes its own in the environment, a plain `npm start` takes `.env.development`'s).
  */
-function publicOrigin(): string {
+export function publicOrigin(): string {
   const origin = process.env.VITE_MAIN_BASE_URL ?? readDevelopmentEnv().VITE_MAIN_BASE_URL ?? '';
   return origin.replace(/\/+$/, '');
 }

@@ -1,5 +1,6 @@
 /** The member centre's content: benefits, the brand journal, the sticker market and the renewal plan. */
 import type { JsonMap } from '../route_table';
+import { demoImage, publicOrigin } from './demo_images';
 import { demoPicture } from './pictures';
 
 /** "mb/data": the videos, pictures and pages of the member benefits. */
@@ -18,15 +19,18 @@ export const WELFARE: JsonMap = {
   gettime: '2026-01-01 00:00:00',
 };
 
-/** "mivrajournal/list": the issues of the brand journal, newest first. */
-export const JOURNAL: readonly JsonMap[] = [
-  { id: 3, title: '澄晏誌 2026 春', img_url: '', img: demoPicture('澄晏誌 春', '#F3D9B1', 720, 1280) },
-  { id: 2, title: '澄晏誌 2025 冬', img_url: null, img: demoPicture('澄晏誌 冬', '#E9DFC9', 720, 1280) },
-];
+/** "mivrajournal/list": the issues of the brand journal, newest first, their covers served by the stand-in. */
+export function journal(): JsonMap[] {
+  return [
+    { id: 3, title: '澄晏誌 2026 春', img_url: '', img: demoImage('journal_2026_spring', 720, 1280) },
+    { id: 2, title: '澄晏誌 2025 冬', img_url: null, img: demoImage('journal_2025_winter', 720, 1280) },
+    { id: 1, title: '澄晏誌 2025 秋', img: demoImage('journal_2025_autumn', 720, 1280) },
+  ];
+}
 
-/** The sticker-market page of one member: the market's own site, outside the app. */
+/** The sticker-market page of one member: a page of the stand-in's own sites, opened outside the app. */
 export function stickerMarketAddress(clientId: string): string {
-  return `https://stickers.mivra.example/member/${encodeURIComponent(clientId)}`;
+  return `${publicOrigin()}/site/sticker-market/member/${encodeURIComponent(clientId)}`;
 }
 
 /** "annualrenewal/list": the plan's description and picture rows (one without a picture). */

@@ -1,5 +1,5 @@
 import type { RouteTable } from '../route_table';
-import { JOURNAL, WELFARE, stickerMarketAddress } from '../data/member_services';
+import { WELFARE, journal, stickerMarketAddress } from '../data/member_services';
 import { requireMember } from '../data/members';
 import { ok } from '../protocol';
 import { memberAnswers, text } from './support/replies';
@@ -9,7 +9,7 @@ export const routes: RouteTable = {
   main: {
     ...memberAnswers({
       'mb/data': () => ok(structuredClone(WELFARE)),
-      'mivrajournal/list': () => ok(JOURNAL.map((issue) => structuredClone(issue))),
+      'mivrajournal/list': () => ok(journal()),
       'qcp/list': () => ok([]),
       'qcp/subList': () => ok({}),
       getOptometryData: () => ok([]),

@@ -39,6 +39,7 @@ export const SETTING_RULES = {
   VITE_EYE_CHECK_SITE_ROOT: 'root',
   VITE_STAFF_INTERFACE_SITE_ROOT: 'root',
   VITE_MAP_DIRECTIONS_URL: 'set',
+  VITE_COOPERATIVE_ENTRANCE_URL: 'set',
   VITE_VIDEO_SHORT_HOST: 'set',
   VITE_VIDEO_MAIN_HOST: 'set',
   VITE_VIDEO_EMBED_ROOT: 'root',
@@ -50,6 +51,9 @@ export const SETTING_RULES = {
   VITE_MALL_SITE_WORD: 'set',
   VITE_MALL_CHAT_URL: 'set',
   VITE_MALL_BRIDGE_CHANNEL: 'set',
+  VITE_BRAND_SITE_URL: 'set',
+  VITE_BRAND_FACEBOOK_URL: 'set',
+  VITE_BRAND_INSTAGRAM_URL: 'set',
 } as const satisfies Record<string, SettingRule>;
 
 export type SettingName = keyof typeof SETTING_RULES;

@@ -41,6 +41,7 @@ export const settingValues = {
   VITE_EYE_CHECK_SITE_ROOT: text(import.meta.env.VITE_EYE_CHECK_SITE_ROOT),
   VITE_STAFF_INTERFACE_SITE_ROOT: text(import.meta.env.VITE_STAFF_INTERFACE_SITE_ROOT),
   VITE_MAP_DIRECTIONS_URL: text(import.meta.env.VITE_MAP_DIRECTIONS_URL),
+  VITE_COOPERATIVE_ENTRANCE_URL: text(import.meta.env.VITE_COOPERATIVE_ENTRANCE_URL),
   VITE_VIDEO_SHORT_HOST: text(import.meta.env.VITE_VIDEO_SHORT_HOST),
   VITE_VIDEO_MAIN_HOST: text(import.meta.env.VITE_VIDEO_MAIN_HOST),
   VITE_VIDEO_EMBED_ROOT: text(import.meta.env.VITE_VIDEO_EMBED_ROOT),
@@ -52,6 +53,9 @@ export const settingValues = {
   VITE_MALL_SITE_WORD: text(import.meta.env.VITE_MALL_SITE_WORD),
   VITE_MALL_CHAT_URL: text(import.meta.env.VITE_MALL_CHAT_URL),
   VITE_MALL_BRIDGE_CHANNEL: text(import.meta.env.VITE_MALL_BRIDGE_CHANNEL),
+  VITE_BRAND_SITE_URL: text(import.meta.env.VITE_BRAND_SITE_URL),
+  VITE_BRAND_FACEBOOK_URL: text(import.meta.env.VITE_BRAND_FACEBOOK_URL),
+  VITE_BRAND_INSTAGRAM_URL: text(import.meta.env.VITE_BRAND_INSTAGRAM_URL),
 } as const satisfies Record<SettingName, string>;
 
 const v = settingValues;
@@ -86,6 +90,8 @@ export const settings = {
   eyeCheckSiteRoot: v.VITE_EYE_CHECK_SITE_ROOT,
   staffInterfaceSiteRoot: v.VITE_STAFF_INTERFACE_SITE_ROOT,
   mapDirectionsUrl: v.VITE_MAP_DIRECTIONS_URL,
+  // The chain's co-operative page, opened by the partner stores' entrance icon until a stores list names its own.
+  cooperativeEntranceUrl: v.VITE_COOPERATIVE_ENTRANCE_URL,
   videoShortHost: v.VITE_VIDEO_SHORT_HOST,
   videoMainHost: v.VITE_VIDEO_MAIN_HOST,
   storeListingUrl: v.VITE_STORE_LISTING_URL,
@@ -102,6 +108,10 @@ export const settings = {
   mallSiteWord: v.VITE_MALL_SITE_WORD,
   mallChatUrl: v.VITE_MALL_CHAT_URL,
   mallBridgeChannel: v.VITE_MALL_BRIDGE_CHANNEL,
+  // The brand's own web site, Facebook fan page and Instagram account page (member tab, outside the app).
+  brandSiteUrl: v.VITE_BRAND_SITE_URL,
+  brandFacebookUrl: v.VITE_BRAND_FACEBOOK_URL,
+  brandInstagramUrl: v.VITE_BRAND_INSTAGRAM_URL,
 } as const;
 
 export type Settings = typeof settings;

@@ -87,6 +87,21 @@ describe('BrowserLocalNotifications', () => {
     expect(layer.pendingIds).toEqual([]);
   });
 
+  it('clearing the delivered ones closes what was shown and keeps what is still to come', async () => {
+    const { layer, shown, advance } = setup();
+    await layer.schedule(request(1000, 'shown'));
+    advance(1000);
+    await layer.schedule({ ...request(9000, 'later'), id: 2 });
+    await layer.removeAllDelivered();
+    expect(shown.map((n) => [n.body, n.closed])).toEqual([['shown', true]]);
+    expect(layer.pendingIds).toEqual([2]);
+    advance(8000);
+    expect(shown.map((n) => [n.body, n.closed])).toEqual([
+      ['shown', true],
+      ['later', false],
+    ]);
+  });
+
   it.each(['denied', 'default'])('stays quiet when the permission is %s', async (permission) => {
     const { layer, shown, advance } = setup(permission);
     await layer.schedule(request(1000));

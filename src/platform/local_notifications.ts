@@ -21,11 +21,16 @@ export interface LocalNotificationRequest {
   priority: 'default' | 'high';
 }
 
-/** Local notifications: schedule one, cancel one, cancel all. A schedule under a used id replaces it. */
+/**
+ * Local notifications: schedule one, cancel one, cancel all, or clear those already shown. A schedule
+ * under a used id replaces it.
+ */
 export interface LocalNotifications {
   schedule(request: LocalNotificationRequest): Promise<void>;
   cancel(id: number): Promise<void>;
   cancelAll(): Promise<void>;
+  /** Clears the notifications already shown; those still to come stay scheduled. */
+  removeAllDelivered(): Promise<void>;
 }
 
 /**
@@ -86,6 +91,10 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     if (notifications.length > 0) {
       await CapLocalNotifications.cancel({ notifications: notifications.map((n) => ({ id: n.id })) });
     }
+    await CapLocalNotifications.removeAllDeliveredNotifications();
+  }
+
+  async removeAllDelivered(): Promise<void> {
     await CapLocalNotifications.removeAllDeliveredNotifications();
   }
 }
@@ -159,6 +168,11 @@ export class BrowserLocalNotifications implements LocalNotifications {
 
   async cancelAll(): Promise<void> {
     for (const id of [...this.pending.keys(), ...this.shown.keys()]) await this.cancel(id);
+  }
+
+  async removeAllDelivered(): Promise<void> {
+    for (const notification of this.shown.values()) notification.close();
+    this.shown.clear();
   }
 
   private clearTimer(id: number): void {

@@ -19,4 +19,9 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.calls.push('cancelAll');
     this.pending.clear();
   }
+
+  /** Nothing is ever shown here, so only the call is noted; the pending ones stay. */
+  async removeAllDelivered(): Promise<void> {
+    this.calls.push('removeAllDelivered');
+  }
 }

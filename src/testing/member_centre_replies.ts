@@ -92,3 +92,18 @@ export function activity(activityId: number, change: Json = {}): Json {
 export function favorite(id: string, consultantMsgCount: unknown = 0, change: Json = {}): Json {
   return { id, name: `顧問 ${id}`, subscription: 12, consultantMsgCount, ...change };
 }
+
+/** The "data" of each load the member page starts, by path, as a member with nothing to show gets them. */
+export function memberTabData(): Record<string, unknown> {
+  const noUnread = { messagePush: [], count: 0 };
+  return {
+    'coupon/list': [],
+    getMemberVelmoraPoint: { velmora_points: 0 },
+    'points/pointsExchange': pointsExchangeData(0, []),
+    'allCoupon/mainList': { canUse: [], used: [], expired: [] },
+    'favoriteSellMan/getFavorite': [],
+    'message/getUnread': noUnread,
+    'message/getUnreadMivra': noUnread,
+    'activity/list': [],
+  };
+}

@@ -64,6 +64,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'getMembershipPointsQRCode',
   'getFriendGiftQRCode',
   'getCouponContent',
+  // The made-up id is no partner store.
+  'storeDetail',
   // The made-up referral code is no member's.
   'getDataByErpId',
   // The made-up values are not those of the member's pending point order.

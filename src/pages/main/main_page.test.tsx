@@ -12,14 +12,20 @@ import { FakeAppLifecycle } from '@/testing/fake_app_lifecycle';
 import type { ApiPoster } from '@/api/app/api_handler';
 import { CodeModel } from '@/api/code_model';
 import { clientDataReply } from '@/testing/client_data_reply';
+import { memberTabData } from '@/testing/member_centre_replies';
 import { indexListReply } from '@/testing/news_reply';
+import { storeListReply } from '@/testing/store_reply';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { MainViewModel } from './domain/main_view_model';
 import { MainPage } from './main_page';
 
 const quietApp: AppLayer = { onBackButton: () => () => {}, setStackDepth: () => {}, exitApp: () => {} };
 
-/** Answers the member record, the news, no glasses orders and empty unread lists, and remembers what was asked. */
+/**
+ * Answers the member record, the news, no glasses orders or partner stores and a member tab with nothing to
+ * show, and
+ * remembers what was asked.
+ */
 class MemberBackEnd implements ApiPoster {
   readonly posts: { path: string }[] = [];
   async post(path: string): Promise<CodeModel> {
@@ -27,7 +33,8 @@ class MemberBackEnd implements ApiPoster {
     if (path === 'getClientData') return CodeModel.fromJson(clientDataReply());
     if (path === 'index/list') return CodeModel.fromJson(indexListReply());
     if (path === 'glasses/list') return new CodeModel('200', '', { code: '200', data: [] });
-    return new CodeModel('200', '', { code: '200', data: { messagePush: [], count: 0 } });
+    if (path === 'store/list') return CodeModel.fromJson(storeListReply());
+    return new CodeModel('200', '', { code: '200', data: memberTabData()[path] ?? {} });
   }
 }
 

@@ -108,7 +108,7 @@ describe("the member tab against the stand-in's demo members", () => {
     expect(plan?.rows.length).toBeGreaterThan(0);
     expect(welfare?.fmImg.path).not.toBe('');
     expect(journal.length).toBeGreaterThan(0);
-    expect(market).toMatch(/^https:\/\//);
+    expect(market).toMatch(/^https?:\/\/.*\/site\/sticker-market\/member\/880123$/);
     expect(gifts?.totalCoupon).toBeGreaterThan(0);
     expect(referrer?.getAccount()).toBe('880300');
     expect(errors).toEqual([]);

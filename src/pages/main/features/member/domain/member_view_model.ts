@@ -234,6 +234,14 @@ export class MemberViewModel extends MemberCentreRequests {
   }
 
   /**
+   * Clears the notifications already shown, as the member opens the messages. The daily sign-in reminder
+   * still to come stays armed.
+   */
+  removeDeliveredNotifications(): void {
+    void this.platform.notifications.removeAllDelivered().catch(() => undefined);
+  }
+
+  /**
    * The voucher of the annual-renewal card: the soonest open or not-yet-open one of the plan's kind,
    * else of the other plan kind, else none. An empty list changes nothing; a failure is silent.
    */

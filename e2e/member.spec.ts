@@ -5,8 +5,9 @@ import { SIM_URL } from './support/sim';
 
 const shots = 'test-results/member';
 const sim = new SimControl(SIM_URL);
-// The development value of VITE_STAFF_INTERFACE_SITE_ROOT (.env.development).
-const STAFF_INTERFACE_ROOT = 'http://127.0.0.1:8787/site/staff-interface/';
+// VITE_STAFF_INTERFACE_SITE_ROOT of .env.development, moved to this run's own stand-in as
+// playwright.config.ts moves it for the app.
+const STAFF_INTERFACE_ROOT = `${SIM_URL}/site/staff-interface/`;
 
 const memberTab = (page: Page) => page.getByRole('main', { name: '會員專區', exact: true });
 const shown = (page: Page, name: string) => page.getByRole('main', { name, exact: true });
@@ -136,9 +137,9 @@ test('the staff member: the brand messages and the staff page', async ({ page })
   await row(page, '門市人員').click();
   const staffPage = await popup;
   await staffPage.waitForLoadState();
-  expect(staffPage.url()).toMatch(
-    /^http:\/\/127\.0\.0\.1:8787\/site\/staff-interface\/AppInterface\.aspx\?eid=.+&t=.+$/,
-  );
+  const [address, query] = staffPage.url().split('?');
+  expect(address).toBe(`${STAFF_INTERFACE_ROOT}AppInterface.aspx`);
+  expect(query).toMatch(/^eid=.+&t=.+$/);
   await staffPage.close();
 
   await row(page, '澄晏訊息').click();

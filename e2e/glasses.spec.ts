@@ -1,65 +1,28 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { SimControl } from '../sim/control_client';
-import { enterMainPage, seedDemoSession } from './support/session';
+import {
+  PROMPT,
+  YOU_CAN_PICKUP,
+  card,
+  closeStartDialogs,
+  dialog,
+  enterGlassesTab,
+  shown,
+  tab,
+} from './support/glasses';
+import { enterMainPage } from './support/session';
 import { pullDown } from './support/pull';
 import { SIM_URL } from './support/sim';
-import { RESERVATION_SITE_ROOT, readSiteAddress } from './support/site_address';
+import { openedSitePage } from './support/site_page';
 
 const shots = 'test-results/glasses';
 const sim = new SimControl(SIM_URL);
-
-const PROMPT = '恭喜您已完成訂單取貨，請為本次購物給予寶貴意見。';
-const YOU_CAN_PICKUP = '您的眼鏡已可取件';
-
-const shown = (page: Page, name: string) => page.getByRole('main', { name, exact: true });
-const tab = (page: Page, label: string) =>
-  page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: label });
-const card = (page: Page, retailcode: string) => page.getByRole('article', { name: retailcode });
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 
 /** What the glasses paths received, oldest first. */
 async function seen(): Promise<{ path: string; data: Record<string, unknown> }[]> {
   return (await sim.call('glasses/seen')) as { path: string; data: Record<string, unknown> }[];
 }
 const seenPaths = async () => (await seen()).map((s) => s.path);
-
-/**
- * The maker's pages open in a new tab; the test answers them itself, so the address is kept whatever
- * serves the site roots.
- */
-async function openedPage(page: Page, open: () => Promise<void>): Promise<string> {
-  await page
-    .context()
-    .route(`${RESERVATION_SITE_ROOT}**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>site</title>' }),
-    );
-  const popup = page.waitForEvent('popup');
-  await open();
-  const opened = await popup;
-  await opened.waitForLoadState();
-  const url = opened.url();
-  await opened.close();
-  return url;
-}
-
-/** The demo member from the splash page to the glasses tab; gives the page errors seen from then on. */
-async function enterGlassesTab(page: Page): Promise<string[]> {
-  await seedDemoSession(page);
-  const errors = await enterMainPage(page);
-  await tab(page, '我的眼鏡').click();
-  return errors;
-}
-
-/** Closes what the start opened: a tap beside the rating prompt, then the picture's close icon. */
-async function closeStartDialogs(page: Page) {
-  await expect(dialog(page, PROMPT)).toBeVisible();
-  await page
-    .getByTestId('dialog-scrim')
-    .last()
-    .click({ position: { x: 5, y: 5 } });
-  await page.getByRole('dialog', { name: YOU_CAN_PICKUP }).getByRole('button', { name: '關閉' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
 
 test.beforeEach(() => sim.reset());
 
@@ -76,11 +39,11 @@ test('at start the ready glasses are told of and the collected order asks for a 
   await expect.poll(seenPaths).toEqual(['glasses/list', 'glasses/clickSellmanRate']);
   expect((await seen())[1].data).toEqual({ retailcode: 'MV10001', gid: '5001' });
 
-  const address = await openedPage(page, () =>
+  const rating = await openedSitePage(page, () =>
     dialog(page, PROMPT).getByRole('button', { name: 'OK' }).click(),
   );
-  expect(await readSiteAddress(address)).toEqual({
-    page: `${RESERVATION_SITE_ROOT}Evaluation/_Visitor/EvaluationPage.aspx`,
+  expect(rating).toEqual({
+    path: '/site/reservation/Evaluation/_Visitor/EvaluationPage.aspx',
     items: [
       ['MemberId', '880123'],
       ['StoreId', '12'],
@@ -112,6 +75,8 @@ test('each card shows its pickup state; "預約取件" books outside the app and
     ['MV10005', /^眼鏡已銷毀$/, false],
     ['MV10006', /^與客服聯絡$/, false],
     ['MV10007', /^尚不可取件$/, false],
+    ['MV10008', /^尚不可取件$/, false],
+    ['MV10009', /^尚不可取件$/, false],
   ];
   await expect(page.getByRole('article')).toHaveCount(lines.length);
   for (const [code, line, pill] of lines) {
@@ -123,11 +88,11 @@ test('each card shows its pickup state; "預約取件" books outside the app and
   await card(page, 'MV10005').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/cards_later.png`, animations: 'disabled' });
 
-  const address = await openedPage(page, () =>
+  const booking = await openedSitePage(page, () =>
     card(page, 'MV10003').getByRole('button', { name: '預約取件' }).click(),
   );
-  expect(await readSiteAddress(address)).toEqual({
-    page: `${RESERVATION_SITE_ROOT}Reservation/_Visitor/ReservationPage.aspx`,
+  expect(booking).toEqual({
+    path: '/site/reservation/Reservation/_Visitor/ReservationPage.aspx',
     items: [
       ['MemberId', '880123'],
       ['StoreId', '12'],
@@ -160,10 +125,10 @@ test('a failed reload keeps the cards and shows the error; the partner lenses an
   });
   await pullDown(page, '眼鏡訂單列表');
   await expect(dialog(page, '查無資料，請再操作一次。')).toBeVisible();
-  await expect(page.getByRole('article', { includeHidden: true })).toHaveCount(7);
+  await expect(page.getByRole('article', { includeHidden: true })).toHaveCount(9);
   await page.screenshot({ path: `${shots}/reload_failed.png`, animations: 'disabled' });
   await dialog(page, '查無資料，請再操作一次。').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('article')).toHaveCount(7);
+  await expect(page.getByRole('article')).toHaveCount(9);
 
   await shown(page, '我的眼鏡').getByRole('button', { name: '我的翊禾' }).click();
   await expect(shown(page, '我的翊禾')).toBeVisible();
@@ -174,7 +139,7 @@ test('a failed reload keeps the cards and shows the error; the partner lenses an
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await notice.getByRole('button', { name: '關閉' }).click();
   await expect(shown(page, '我的眼鏡')).toBeVisible();
-  // The failed reload never reached the stand-in's orders (a code fault answers in their place).
+  // The failed reload never reached the orders: only the first load and the new page's are seen.
   await expect.poll(seenPaths).toEqual(['glasses/list', 'glasses/clickSellmanRate', 'glasses/list']);
   expect(errors).toEqual([]);
 });

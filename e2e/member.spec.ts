@@ -5,9 +5,7 @@ import { SIM_URL } from './support/sim';
 
 const shots = 'test-results/member';
 const sim = new SimControl(SIM_URL);
-// VITE_STAFF_INTERFACE_SITE_ROOT of .env.development, moved to this run's own stand-in as
-// playwright.config.ts moves it for the app.
-const STAFF_INTERFACE_ROOT = `${SIM_URL}/site/staff-interface/`;
+// The development value of VITE_STAFF_INTERFACE_SITE_ROOT (.env.development).
 
 const memberTab = (page: Page) => page.getByRole('main', { name: '會員專區', exact: true });
 const shown = (page: Page, name: string) => page.getByRole('main', { name, exact: true });
@@ -127,19 +125,13 @@ test('the staff member: the brand messages and the staff page', async ({ page })
   await row(page, '門市人員').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/staff.png`, animations: 'disabled' });
 
-  // The staff interface site is outside the stand-in here: the test answers it itself.
-  await page
-    .context()
-    .route(`${STAFF_INTERFACE_ROOT}**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '門市人員' }),
-    );
+  // The stand-in serves the staff interface site and lists the decrypted staff id it was given.
   const popup = page.waitForEvent('popup');
   await row(page, '門市人員').click();
   const staffPage = await popup;
   await staffPage.waitForLoadState();
-  const [address, query] = staffPage.url().split('?');
-  expect(address).toBe(`${STAFF_INTERFACE_ROOT}AppInterface.aspx`);
-  expect(query).toMatch(/^eid=.+&t=.+$/);
+  expect(staffPage.url().startsWith(`${SIM_URL}/site/staff-interface/AppInterface.aspx?eid=`)).toBe(true);
+  await expect(staffPage.getByText('E1001')).toBeVisible();
   await staffPage.close();
 
   await row(page, '澄晏訊息').click();

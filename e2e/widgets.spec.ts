@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { lastAction, openGallery } from './support/gallery';
 import { computedStyle } from './support/style';
+import { swipe } from './support/swipe';
 
 const shots = 'test-results/widgets';
 
@@ -180,23 +181,6 @@ test('every asset is drawn', async ({ page }) => {
 async function shoot(sample: Locator, name: string) {
   await sample.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await sample.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
-}
-
-/** A one-finger swipe across the middle of `box` by `dx`, as the browser's own touch input. */
-async function swipe(page: Page, box: { x: number; y: number; width: number; height: number }, dx: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height / 2);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 10, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('list widgets: pull to refresh, empty-data views, swipeable tabs, dashed rules', async ({ page }) => {

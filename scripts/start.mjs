@@ -41,11 +41,16 @@ if (preview) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-run('sim', process.execPath, ['--import', 'tsx', 'sim/main.ts'], { SIM_PORT: simPort });
+// The mall's root under the dev server's own origin; the stand-in's promotions point into it too.
+const mallRoot = process.env.VITE_MALL_ROOT_URL ?? `http://127.0.0.1:${appPort}/mivrashop/`;
+run('sim', process.execPath, ['--import', 'tsx', 'sim/main.ts'], {
+  SIM_PORT: simPort,
+  VITE_MALL_ROOT_URL: mallRoot,
+});
 run('vite', process.execPath, [vite, ...(preview ? ['preview'] : []), '--port', appPort, '--strictPort'], {
   APP_PORT: appPort,
-  // The dev server's proxy to the stand-in's mall, and the mall's root under the dev server's own origin.
+  // The dev server's proxy to the stand-in's mall.
   SIM_PORT: simPort,
-  VITE_MALL_ROOT_URL: process.env.VITE_MALL_ROOT_URL ?? `http://127.0.0.1:${appPort}/mivrashop/`,
+  VITE_MALL_ROOT_URL: mallRoot,
 });
 console.log(`[start] open http://127.0.0.1:${appPort}/ (stand-in back ends on http://127.0.0.1:${simPort})`);

@@ -44,6 +44,8 @@ export interface PageRequest {
   query: URLSearchParams;
   /** The stand-in's own origin (pages served through the dev server's proxy live on another one). */
   ownOrigin: string;
+  /** The request's headers by lower-case name (several of one name joined with ", "). */
+  headers: Readonly<Record<string, string>>;
   state: SimState;
 }
 

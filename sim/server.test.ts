@@ -2,7 +2,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SimControl } from './control_client';
+import { MALL_ADDRESSES } from './data/mall_site';
 import { DEMO_ACCESS_TOKEN, findMemberByToken, issueAccessToken, membersState } from './data/members';
+import { demoPromotions } from './data/promotions';
 import { DAY, startOfTodayInTaiwan } from './data/taiwan_time';
 import { decryptText, developmentKeys, encryptText } from './protocol';
 import { loadRoutes } from './routes_loader';
@@ -256,6 +258,49 @@ describe('the web sites', () => {
       'collectionList',
       'pickUpAddressList',
     ]);
+  });
+
+  const memberPages = [
+    MALL_ADDRESSES.orderShopList,
+    MALL_ADDRESSES.orderWearList,
+    MALL_ADDRESSES.collectionList,
+    MALL_ADDRESSES.pickUpAddressList,
+  ];
+
+  it.each(memberPages)(
+    'shows on the member page %s the in-app headers it got, links to the member index and another page, and the app’s buttons',
+    async (path) => {
+      const html = await (
+        await fetch(`${sim.url}/mivrashop/${path}`, { headers: { isWebview: 'true', mid: '1001' } })
+      ).text();
+      expect(html).toContain('<dd data-header="isWebview">&#34;true&#34;</dd>');
+      expect(html).toContain('<dd data-header="mid">&#34;1001&#34;</dd>');
+      expect(html).toContain('href="/mivrashop/member/index"');
+      const others = memberPages.filter((p) => p !== path).map((p) => `href="/mivrashop/${p}"`);
+      expect(others.some((link) => html.includes(link))).toBe(true);
+      expect(html).toContain('data-message="previousPage"');
+      expect(html).toContain('data-message="refreshPage"');
+    },
+  );
+
+  it('says so when a member page got no headers', async () => {
+    const html = await (await fetch(`${sim.url}/mivrashop/${MALL_ADDRESSES.orderShopList}`)).text();
+    expect(html).toContain('<dd data-header="mid">（沒有）</dd>');
+  });
+
+  it('serves every promotion’s picture and details page, the latter with its button for the promotion channel', async () => {
+    const promotions = demoPromotions();
+    expect(promotions.map((p) => p.nid)).toEqual([101, 102, 103]);
+    for (const promotion of promotions) {
+      const picture = await fetch(`${sim.url}${new URL(String(promotion.fid)).pathname}`);
+      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+      const info = await fetch(`${sim.url}${new URL(String(promotion.infoUrl)).pathname}`);
+      expect(info.status).toBe(200);
+      const html = await info.text();
+      expect(html).toContain(String(promotion.title));
+      expect(html).toContain('window["MivraPromotion"]');
+    }
+    expect((await fetch(`${sim.url}/mivrashop/promotion/info/999`)).status).toBe(404);
   });
 });
 

@@ -166,6 +166,11 @@ class Sim {
       path: url.pathname.slice(prefix.length),
       query: url.searchParams,
       ownOrigin: this.ownOrigin,
+      headers: Object.fromEntries(
+        Object.entries(req.headers).flatMap(([name, value]) =>
+          value === undefined ? [] : [[name, Array.isArray(value) ? value.join(', ') : value]],
+        ),
+      ),
       state: this.state,
     });
     if ('redirect' in reply) {

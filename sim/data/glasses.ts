@@ -6,6 +6,7 @@
 import type { Json, JsonMap } from '../route_table';
 import { demoImage } from './demo_images';
 import { DEMO_MID } from './members';
+import { standInSitePage } from './public_origin';
 import { DAY, taiwanText } from './taiwan_time';
 
 export const COLLECTED = '已取件';
@@ -22,10 +23,26 @@ export const READY_97_DAYS = 'MV10004';
 export const READY_120_DAYS = 'MV10005';
 export const READY_TOMORROW = 'MV10006';
 export const PRODUCING = 'MV10007';
+/** In production: the lens has arrived. */
+export const LENS_ARRIVED = 'MV10008';
+/** In production: waiting for the lens to be scheduled. */
+export const SCHEDULING = 'MV10009';
 
 /** The order groups of the two collected orders, as "glasses/list" sends them (a number and a text). */
 export const RATE_ME_GID = 5001;
 export const RATED_GID = 'G-5002';
+
+/** An order's production log: the states it has passed, oldest first, and the lens times it has. */
+interface LogPlan {
+  steps: readonly number[];
+  /** The current state, when it is not the last one passed (a log whose entries were not kept). */
+  state?: number;
+  shipped: boolean;
+  arrived: boolean;
+}
+
+/** Every state of a pair made from start to ready. */
+const TO_READY = [1, 2, 3, 4, 5, 6, 21, 7];
 
 interface OrderPlan {
   retailcode: string;
@@ -43,6 +60,7 @@ interface OrderPlan {
   /** The ready time in milliseconds rather than seconds. */
   millis?: boolean;
   cobrands?: boolean;
+  log: LogPlan;
   extra?: JsonMap;
 }
 
@@ -56,7 +74,17 @@ const PLANS: readonly OrderPlan[] = [
     sellmanRate: 0,
     photo: true,
     cobrands: true,
-    extra: { eyeglass: '智慧眼鏡方案', articlename: 'MV Smart S1 霧黑' },
+    log: { steps: [...TO_READY, 8], shipped: true, arrived: true },
+    extra: {
+      eyeglass: '智慧眼鏡方案',
+      articlename: 'MV Smart S1 霧黑',
+      rball: '-5.00',
+      rpole: '-1.00',
+      lball: '-6.25',
+      lpole: '-2.00',
+      radd: '1.00',
+      ladd: '1.00',
+    },
   },
   {
     retailcode: RATE_ME_SUB,
@@ -66,6 +94,7 @@ const PLANS: readonly OrderPlan[] = [
     pickDay: -20,
     parent: RATE_ME,
     photo: true,
+    log: { steps: [...TO_READY, 8], shipped: true, arrived: true },
     extra: { eyeglass: '第二副鏡片', articlename: 'MV Smart S1 霧黑' },
   },
   {
@@ -77,13 +106,68 @@ const PLANS: readonly OrderPlan[] = [
     sellmanRate: 1,
     storesaleId: '15',
     sellmanId: '3478',
+    // An older order: its log entries were not kept.
+    log: { steps: [], state: 8, shipped: false, arrived: false },
     extra: { storesales: '台中公益店', salesperson: '李佩珊', cph: 0 },
   },
-  { retailcode: READY_10_DAYS, gid: 5003, status: READY, readyDay: -10, photo: true, millis: true },
-  { retailcode: READY_97_DAYS, gid: 5004, status: READY, readyDay: -97, photo: true, extra: { cph: 2400 } },
-  { retailcode: READY_120_DAYS, gid: 5005, status: READY, readyDay: -120 },
-  { retailcode: READY_TOMORROW, gid: 5006, status: READY, readyDay: 1, photo: true },
-  { retailcode: PRODUCING, gid: 5007, status: IN_PRODUCTION, readyDay: 0, extra: { cph: 6800 } },
+  {
+    retailcode: READY_10_DAYS,
+    gid: 5003,
+    status: READY,
+    readyDay: -10,
+    photo: true,
+    millis: true,
+    log: { steps: TO_READY, shipped: true, arrived: true },
+  },
+  {
+    retailcode: READY_97_DAYS,
+    gid: 5004,
+    status: READY,
+    readyDay: -97,
+    photo: true,
+    log: { steps: TO_READY, shipped: true, arrived: true },
+    extra: { cph: 2400 },
+  },
+  {
+    retailcode: READY_120_DAYS,
+    gid: 5005,
+    status: READY,
+    readyDay: -120,
+    // Its last state, 9, is one no step of the app shows.
+    log: { steps: [...TO_READY, 9], shipped: true, arrived: true },
+  },
+  {
+    retailcode: READY_TOMORROW,
+    gid: 5006,
+    status: READY,
+    readyDay: 1,
+    photo: true,
+    log: { steps: TO_READY, shipped: true, arrived: true },
+  },
+  {
+    retailcode: PRODUCING,
+    gid: 5007,
+    status: IN_PRODUCTION,
+    readyDay: 0,
+    log: { steps: [1], shipped: true, arrived: false },
+    extra: { cph: 6800 },
+  },
+  {
+    retailcode: LENS_ARRIVED,
+    gid: 5008,
+    status: IN_PRODUCTION,
+    readyDay: 0,
+    log: { steps: [10], shipped: true, arrived: true },
+    extra: { cph: 3200, rball: '-8.00', rpole: '0.00', lball: '-7.50', lpole: '-0.75' },
+  },
+  {
+    retailcode: SCHEDULING,
+    gid: 5009,
+    status: IN_PRODUCTION,
+    readyDay: 0,
+    log: { steps: [1, 2, 12], shipped: true, arrived: true },
+    extra: { cph: 1500, rball: '3.00', rpole: '-0.50', lball: '2.75', lpole: '-0.50' },
+  },
 ];
 
 function photoUrl(name: string): string {
@@ -100,7 +184,7 @@ const COBRANDS: readonly { id: Json; icon: string; banner: string; page: JsonMap
       title: '山嵐茶室',
       content: '憑澄晏眼鏡會員 APP 至山嵐茶室各分店消費，即享招牌烏龍一杯。\n每位會員每月限用一次。',
       btn_title: '前往山嵐茶室',
-      link: 'https://example.com/partners/tea',
+      link: 'partners/tea/',
     },
   },
   {
@@ -111,7 +195,7 @@ const COBRANDS: readonly { id: Json; icon: string; banner: string; page: JsonMap
       title: '書間小舖',
       content: '選購閱讀眼鏡的會員，於書間小舖購書享九折優惠。',
       btn_title: '前往書間小舖',
-      link: 'https://example.com/partners/books',
+      link: 'partners/books/',
     },
   },
   {
@@ -122,7 +206,7 @@ const COBRANDS: readonly { id: Json; icon: string; banner: string; page: JsonMap
       title: '城市單車',
       content: '運動眼鏡試戴體驗活動，每週六於城市單車旗艦店舉行。',
       btn_title: '前往城市單車',
-      link: 'https://example.com/partners/bike',
+      link: 'partners/bike/',
     },
   },
 ];
@@ -208,27 +292,22 @@ export function aiGlassesInfo(retailcode: string): JsonMap {
   };
 }
 
-/** The production steps an order has passed, with their state ids (see the app's production dialog). */
-const STEPS_DONE: Readonly<Record<string, readonly number[]>> = {
-  [COLLECTED]: [1, 2, 3, 4, 5, 6, 21, 7, 8],
-  [READY]: [1, 2, 3, 4, 5, 6, 21, 7],
-  [IN_PRODUCTION]: [1],
-};
-
-/** An order's production log: the steps so far, a day apart, ending at its ready time. */
+/**
+ * An order's production log: its states a day apart, ending at its ready time (yesterday while it is
+ * in production), with the lens shipped in the afternoon of the first and arrived the next morning.
+ */
 export function trackLog(order: JsonMap, today: number): JsonMap {
-  const status = String(order.status);
-  const steps = STEPS_DONE[status] ?? [1];
-  const ready =
-    typeof order.pickup_timestamp === 'number' && order.pickup_timestamp > 0 ? order.pickup_timestamp : today;
-  const readySeconds = ready > 9999999999 ? Math.floor(ready / 1000) : ready;
-  const last = status === IN_PRODUCTION ? today - DAY : readySeconds;
-  const at = (i: number) => last - (steps.length - 1 - i) * DAY + 10 * 3600;
+  const plan = PLANS.find((p) => p.retailcode === order.retailcode);
+  const log = plan?.log ?? { steps: [1], shipped: false, arrived: false };
+  const ready = plan && plan.status !== IN_PRODUCTION ? today + plan.readyDay * DAY : today - DAY;
+  const count = log.steps.length;
+  const at = (i: number) => ready - (count - 1 - i) * DAY + 10 * 3600;
+  const first = count > 0 ? at(0) : ready;
   return {
-    log_state_id: steps[steps.length - 1],
-    lens_shipped: taiwanText(at(0) + 6 * 3600, true),
-    lens_arrival: status === IN_PRODUCTION ? '' : taiwanText(at(1) - 2 * 3600, true),
-    logs_raw: steps.map((sid, i) => ({ sid, created: at(i), date: taiwanText(at(i), true) })),
+    log_state_id: log.state ?? log.steps[count - 1],
+    lens_shipped: log.shipped ? taiwanText(first + 6 * 3600, true) : '',
+    lens_arrival: log.arrived ? taiwanText(first + DAY - 2 * 3600, true) : '',
+    logs_raw: log.steps.map((sid, i) => ({ sid, created: at(i), date: taiwanText(at(i), true) })),
   };
 }
 
@@ -247,7 +326,7 @@ export function coBrandingPage(orders: readonly JsonMap[], nid: string): JsonMap
     logo_link: photoUrl(partner.icon),
     img_link: photoUrl(partner.banner),
     btn_title: partner.page.btn_title,
-    link: partner.page.link,
+    link: standInSitePage(String(partner.page.link)),
   };
 }
 

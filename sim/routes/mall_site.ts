@@ -8,16 +8,18 @@ import {
 import { readDevelopmentEnv } from '../env';
 import { ok } from '../protocol';
 import type { PageReply, PageRequest, RouteTable } from '../route_table';
+import { MALL_SITE_PREFIX, escapeHtml, mallLink, mallPage } from './support/mall_layout';
+import { webShopPage } from './support/web_shop_pages';
 
 /**
  * The online mall of the mall tab, as pages of our own: home, product list and details, the two carts, a
- * login page and a member page that sends guests to it. The dev server serves them under the app's origin
+ * login page and a member page that sends guests to it, and the member's own pages and the promotions'
+ * details that the app shows in pages of its own (`support/web_shop_pages.ts`). The dev server serves them under the app's origin
  * (so the app's frame can reach them); each page has buttons that send the mall's messages through each
  * entry point of the app's bridge once the app says it is ready. A page on the stand-in's own origin
  * plays a site of another origin that looks for the app's channels.
  */
 
-export const MALL_SITE_PREFIX = '/mivrashop/';
 export const ELSEWHERE_PREFIX = '/elsewhere/';
 
 function channelName(): string {
@@ -25,34 +27,6 @@ function channelName(): string {
     process.env.VITE_MALL_BRIDGE_CHANNEL ?? readDevelopmentEnv().VITE_MALL_BRIDGE_CHANNEL ?? 'AppChannel'
   );
 }
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-const STYLE = `
-  body { margin: 0; font-family: 'Noto Sans TC', 'Noto Sans CJK TC', sans-serif; color: #333; background: #faf8f4; }
-  header { display: flex; align-items: baseline; gap: 8px; padding: 12px 16px; background: #fff; border-bottom: 1px solid #e5dccb; }
-  header a { color: #463a28; font-weight: 700; letter-spacing: 1px; text-decoration: none; }
-  header span { color: #9b8b6c; font-size: 13px; }
-  main { padding: 12px 16px; }
-  h1 { font-size: 20px; margin: 4px 0 12px; color: #463a28; }
-  h2 { font-size: 15px; margin: 16px 0 8px; color: #6b5d3f; }
-  nav.links { display: flex; flex-wrap: wrap; gap: 8px; }
-  nav.links a, .button-link { display: inline-block; padding: 8px 12px; border-radius: 18px; background: #d4c5a7; color: #463a28; text-decoration: none; font-size: 14px; }
-  ul.items { list-style: none; padding: 0; margin: 0; }
-  ul.items li { display: flex; justify-content: space-between; padding: 12px; margin-bottom: 8px; background: #fff; border-radius: 8px; }
-  ul.items a { color: #463a28; }
-  .price { color: #b0413e; font-weight: 700; }
-  section.bridge { margin: 16px; padding: 12px; background: #fff; border: 1px dashed #c9b993; border-radius: 8px; }
-  section.bridge .row { margin: 6px 0; font-size: 13px; color: #6b5d3f; }
-  section.bridge .cells { display: grid; grid-template-columns: repeat(4, 1fr); gap: 4px; margin-top: 2px; }
-  section.bridge button { padding: 6px 2px; font-size: 11px; border: 1px solid #c9b993; border-radius: 4px; background: #f4e1bd; overflow-wrap: anywhere; }
-  section.bridge button:disabled { background: #eee; color: #aaa; }
-  #bridge-status, #sent { font-size: 13px; color: #6b5d3f; }
-  form label { display: block; margin: 8px 0 4px; }
-  form input { width: 100%; box-sizing: border-box; padding: 8px; }
-`;
 
 const ENTRY_POINTS: readonly [label: string, call: string][] = [
   ['jsBridge', 'window.jsBridge.invokeAction(m)'],
@@ -103,29 +77,7 @@ function bridgeSection(): string {
 }
 
 function page(title: string, body: string, { bridge = true } = {}): { html: string } {
-  return {
-    html: `<!doctype html>
-<html lang="zh-Hant-TW">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)} - MIVRA SHOP</title>
-<style>${STYLE}</style>
-</head>
-<body>
-<header><a href="${MALL_SITE_PREFIX}">MIVRA SHOP</a><span>澄晏線上商城</span></header>
-<main>
-<h1>${escapeHtml(title)}</h1>
-${body}
-</main>
-${bridge ? bridgeSection() : ''}
-</body>
-</html>`,
-  };
-}
-
-function link(path: string, text: string): string {
-  return `<a href="${MALL_SITE_PREFIX}${path}">${escapeHtml(text)}</a>`;
+  return mallPage(title, body, bridge ? bridgeSection() : '');
 }
 
 function productItems(ids: readonly number[]): string {
@@ -134,22 +86,23 @@ function productItems(ids: readonly number[]): string {
     .filter((p) => p !== undefined)
     .map(
       (p) =>
-        `<li>${link(`product/info/${p.id}`, p.name)}<span class="price">NT$ ${p.price.toLocaleString('en-US')}</span></li>`,
+        `<li>${mallLink(`product/info/${p.id}`, p.name)}<span class="price">NT$ ${p.price.toLocaleString('en-US')}</span></li>`,
     )
     .join('');
   return `<ul class="items">${items}</ul>`;
 }
 
-function mallPage({ path, ownOrigin }: PageRequest): PageReply {
+function mallSitePage(request: PageRequest): PageReply {
+  const { path, ownOrigin } = request;
   if (path === '') {
     return page(
       '首頁',
       `<nav class="links" aria-label="商城頁面">
-  ${link('product/list', '商品列表')}
-  ${link('cart/index', '購物車')}
-  ${link('wear/cart', '試戴預約')}
-  ${link('member/login', '會員登入')}
-  ${link('member/orders', '我的訂單')}
+  ${mallLink('product/list', '商品列表')}
+  ${mallLink('cart/index', '購物車')}
+  ${mallLink('wear/cart', '試戴預約')}
+  ${mallLink('member/login', '會員登入')}
+  ${mallLink('member/orders', '我的訂單')}
   <a href="${ownOrigin}${ELSEWHERE_PREFIX}">站外網頁</a>
 </nav>
 <h2>本季精選</h2>
@@ -160,18 +113,18 @@ ${productItems(MALL_PRODUCTS.map((p) => p.id))}`,
   const info = /^product\/info\/(\d+)$/.exec(path);
   if (info) {
     const product = MALL_PRODUCTS.find((p) => p.id === Number(info[1]));
-    if (!product) return { status: 404, ...page('找不到商品', link('product/list', '回商品列表')) };
+    if (!product) return { status: 404, ...page('找不到商品', mallLink('product/list', '回商品列表')) };
     return page(
       product.name,
       `<p class="price">NT$ ${product.price.toLocaleString('en-US')}</p>
 <p>${escapeHtml(product.text)}</p>
-<nav class="links">${link('cart/index', '加入購物車')} ${link('product/list', '回商品列表')}</nav>`,
+<nav class="links">${mallLink('cart/index', '加入購物車')} ${mallLink('product/list', '回商品列表')}</nav>`,
     );
   }
   if (path === 'cart/index') {
     return page(
       '購物車',
-      `${productItems(MALL_CART_IDS)}<nav class="links">${link('product/list', '繼續購物')}</nav>`,
+      `${productItems(MALL_CART_IDS)}<nav class="links">${mallLink('product/list', '繼續購物')}</nav>`,
     );
   }
   if (path === 'wear/cart') {
@@ -192,7 +145,9 @@ ${productItems(MALL_PRODUCTS.map((p) => p.id))}`,
   }
   // A member page: the mall sends a guest (the stand-in cannot tell) on to its login page.
   if (path === 'member/orders') return { redirect: `${MALL_SITE_PREFIX}member/login` };
-  return { status: 404, ...page('找不到頁面', link('', '回首頁')) };
+  const shopPage = webShopPage(request);
+  if (shopPage) return shopPage;
+  return { status: 404, ...page('找不到頁面', mallLink('', '回首頁')) };
 }
 
 /**
@@ -239,7 +194,7 @@ export const routes: RouteTable = {
     getMivraShoppingMallWebviewUrl: () => ok(structuredClone(MALL_ADDRESSES)),
   },
   pages: {
-    [MALL_SITE_PREFIX]: mallPage,
+    [MALL_SITE_PREFIX]: mallSitePage,
     [ELSEWHERE_PREFIX]: elsewherePage,
   },
 };

@@ -16,6 +16,7 @@ export function routeHandleOf(entry: RouteEntry): RouteHandle {
     isCurrent: () => navigatorStack.top === entry,
     isActive: () => navigatorStack.isOnStack(entry),
     close: () => navigatorStack.remove(entry),
+    closed: entry.closed,
   };
 }
 

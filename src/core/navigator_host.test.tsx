@@ -90,7 +90,7 @@ describe('NavigatorHost', () => {
     expect(NavigatorHelper.depth).toBe(1);
   });
 
-  it('lets a route tell, after an await, that it is no longer the one shown', async () => {
+  it('lets a route tell, after an await, that it is no longer the one shown, and when it has gone', async () => {
     let route!: RouteHandle;
     let release!: () => void;
     const followUps: string[] = [];
@@ -118,10 +118,13 @@ describe('NavigatorHost', () => {
     act(() => NavigatorHelper.pop());
     expect(route.isCurrent()).toBe(true);
 
+    let closed = false;
+    void route.closed.then(() => (closed = true));
     await s.user.click(screen.getByRole('button', { name: '送出' }));
+    expect(closed).toBe(false);
     act(() => NavigatorHelper.pop()); // the member goes back while the request runs
     await act(async () => release());
-    expect([route.isCurrent(), route.isActive()]).toEqual([false, false]);
+    expect([route.isCurrent(), route.isActive(), closed]).toEqual([false, false, true]);
     expect(followUps).toEqual([]);
   });
 

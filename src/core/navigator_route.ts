@@ -8,6 +8,8 @@ export interface RouteHandle {
   isActive(): boolean;
   /** Removes this very route from the stack, wherever it is (a dialog closing itself). */
   close(): void;
+  /** Resolves once this route has left the stack, however it left (its own close, the back action, a pop). */
+  readonly closed: Promise<void>;
 }
 
 export const RouteContext = createContext<RouteHandle | null>(null);

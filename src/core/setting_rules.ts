@@ -51,6 +51,7 @@ export const SETTING_RULES = {
   VITE_MALL_SITE_WORD: 'set',
   VITE_MALL_CHAT_URL: 'set',
   VITE_MALL_BRIDGE_CHANNEL: 'set',
+  VITE_PROMOTION_CHANNEL: 'set',
   VITE_BRAND_SITE_URL: 'set',
   VITE_BRAND_FACEBOOK_URL: 'set',
   VITE_BRAND_INSTAGRAM_URL: 'set',
@@ -92,7 +93,7 @@ function isWebAddressText(value: string): boolean {
   }
 }
 
-/** The mall's settings beyond being set: what the mall tab's rules and bridge script rely on. */
+/** The mall's settings beyond being set: what the mall's pages, rules and bridge scripts rely on. */
 function mallProblems(values: SettingValues): string[] {
   const problems: string[] = [];
   const root = values.VITE_MALL_ROOT_URL ?? '';
@@ -110,9 +111,12 @@ function mallProblems(values: SettingValues): string[] {
   if (chat !== '' && !isWebAddressText(chat))
     problems.push('VITE_MALL_CHAT_URL must be an http or https address');
 
-  // The name becomes a global of the mall's pages and is written into the bridge script as it is.
-  const channel = values.VITE_MALL_BRIDGE_CHANNEL ?? '';
-  if (channel !== '' && !/^[A-Za-z_$][A-Za-z0-9_$]*$/.test(channel))
-    problems.push('VITE_MALL_BRIDGE_CHANNEL must be a script identifier');
+  // The names become globals of the pages, which call them by name; the mall's is written into the
+  // bridge script as it is.
+  for (const name of ['VITE_MALL_BRIDGE_CHANNEL', 'VITE_PROMOTION_CHANNEL'] as const) {
+    const channel = values[name] ?? '';
+    if (channel !== '' && !/^[A-Za-z_$][A-Za-z0-9_$]*$/.test(channel))
+      problems.push(`${name} must be a script identifier`);
+  }
   return problems;
 }

@@ -46,6 +46,7 @@ describe('the mall settings', () => {
     [{ VITE_MALL_CHAT_URL: 'line://ti/p/@mivra' }, 'VITE_MALL_CHAT_URL must be an http or https address'],
     [{ VITE_MALL_BRIDGE_CHANNEL: 'App Channel' }, 'VITE_MALL_BRIDGE_CHANNEL must be a script identifier'],
     [{ VITE_MALL_BRIDGE_CHANNEL: 'x);alert(1' }, 'VITE_MALL_BRIDGE_CHANNEL must be a script identifier'],
+    [{ VITE_PROMOTION_CHANNEL: 'promotion-channel' }, 'VITE_PROMOTION_CHANNEL must be a script identifier'],
   ])('%j: %s', (change, problem) => {
     const mall = { VITE_MALL_ROOT_URL: 'https://www.mivrashop.com.tw/', VITE_MALL_SITE_WORD: 'mivrashop' };
     expect(settingProblems({ ...settingValues, ...mall, ...change })).toEqual([problem]);

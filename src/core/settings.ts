@@ -53,6 +53,7 @@ export const settingValues = {
   VITE_MALL_SITE_WORD: text(import.meta.env.VITE_MALL_SITE_WORD),
   VITE_MALL_CHAT_URL: text(import.meta.env.VITE_MALL_CHAT_URL),
   VITE_MALL_BRIDGE_CHANNEL: text(import.meta.env.VITE_MALL_BRIDGE_CHANNEL),
+  VITE_PROMOTION_CHANNEL: text(import.meta.env.VITE_PROMOTION_CHANNEL),
   VITE_BRAND_SITE_URL: text(import.meta.env.VITE_BRAND_SITE_URL),
   VITE_BRAND_FACEBOOK_URL: text(import.meta.env.VITE_BRAND_FACEBOOK_URL),
   VITE_BRAND_INSTAGRAM_URL: text(import.meta.env.VITE_BRAND_INSTAGRAM_URL),
@@ -108,6 +109,8 @@ export const settings = {
   mallSiteWord: v.VITE_MALL_SITE_WORD,
   mallChatUrl: v.VITE_MALL_CHAT_URL,
   mallBridgeChannel: v.VITE_MALL_BRIDGE_CHANNEL,
+  // The script channel through which the mall's promotion pages post to the app.
+  promotionChannel: v.VITE_PROMOTION_CHANNEL,
   // The brand's own web site, Facebook fan page and Instagram account page (member tab, outside the app).
   brandSiteUrl: v.VITE_BRAND_SITE_URL,
   brandFacebookUrl: v.VITE_BRAND_FACEBOOK_URL,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { frameEventsScript } from './frame_events_script';
+import { frameEventsScript, type FrameEventsScriptOptions } from './frame_events_script';
 
 const NAME = 'FrameEvents';
-const SCRIPT = frameEventsScript(NAME);
+const FRAME = 'mivra-frame-7';
 
 type PageWindow = Window & Record<string, unknown> & { eval(code: string): unknown };
 
@@ -20,20 +20,28 @@ class FakeListener {
   }
 }
 
-/** A document in a frame of `parent` with the web view's object, before any of its own scripts ran. */
-function frameIn(parent: Document) {
+/**
+ * A document in a frame of `parent` (named `name`) with the web view's object, before any of its own
+ * scripts ran; `run` runs the script made with `options`.
+ */
+function frameIn(parent: Document, name = FRAME) {
   const frame = parent.createElement('iframe');
+  frame.name = name;
   parent.body.append(frame);
   const win = frame.contentWindow as PageWindow;
+  // A browser names the frame's window after the attribute; jsdom leaves that to us.
+  win.name = name;
   const listener = new FakeListener();
   win[NAME] = listener;
-  return { win, listener, run: () => win.eval(SCRIPT) };
+  const run = (options: Partial<FrameEventsScriptOptions> = {}) =>
+    win.eval(frameEventsScript({ listener: NAME, frame: FRAME, ...options }));
+  return { win, listener, run, origin: win.location.origin };
 }
 
 afterEach(() => document.body.replaceChildren());
 
 describe('the frame events script', () => {
-  it('in a frame of the app’s page: reports the address at its start and at its load, and hides the object', () => {
+  it('in its frame of the app’s page: reports the address at its start and at its load, and hides the object', () => {
     const page = frameIn(document);
     page.run();
     expect(page.listener.posted).toEqual([{ kind: 'start', url: page.win.location.href }]);
@@ -48,21 +56,56 @@ describe('the frame events script', () => {
   it.each([
     ['the app’s own page', () => ({ win: window as unknown as PageWindow, listener: new FakeListener() })],
     ['a frame nested in a frame', () => frameIn(frameIn(document).win.document)],
+    ['another frame of the app', () => frameIn(document, 'mivra-frame-8')],
   ])('does nothing in %s', (_, make) => {
     const { win, listener } = make();
     win[NAME] = listener;
-    win.eval(SCRIPT);
+    win.eval(
+      frameEventsScript({
+        listener: NAME,
+        frame: FRAME,
+        channels: [{ name: 'NativeBridge', origin: win.location.origin }],
+        startScripts: ['window.started = true;'],
+        scriptOrigin: win.location.origin,
+      }),
+    );
     win.dispatchEvent(new Event('load'));
     expect(listener.posted).toEqual([]);
     expect(listener.onmessage).toBeNull();
+    expect([win.NativeBridge, win.started]).toEqual([undefined, undefined]);
     // Nor does it leave the object to the page's own scripts.
     expect(win[NAME]).toBeUndefined();
+  });
+
+  it('gives the page the channels of its own origin only, each passing on what is posted as text', () => {
+    const page = frameIn(document);
+    page.run({
+      channels: [
+        { name: 'NativeBridge', origin: page.origin },
+        { name: 'AppChannel', origin: 'https://shop.example.com' },
+      ],
+    });
+    expect(page.win.AppChannel).toBeUndefined();
+    (page.win.NativeBridge as { postMessage(m: unknown): void }).postMessage(42);
+    expect(page.listener.posted.at(-1)).toEqual({ kind: 'message', channel: 'NativeBridge', message: '42' });
+  });
+
+  it('runs the start scripts after its start report, only in a document of the script origin', () => {
+    const script = 'window.order = (window.order || []).concat("script");';
+    const own = frameIn(document);
+    own.run({ startScripts: [script, 'throw new Error("broken")', script], scriptOrigin: own.origin });
+    expect(own.win.order).toEqual(['script', 'script']);
+    expect(own.listener.posted).toHaveLength(1);
+
+    const other = frameIn(document);
+    other.run({ startScripts: [script], scriptOrigin: 'https://shop.example.com' });
+    expect(other.win.order).toBeUndefined();
   });
 
   it('evaluates what comes back for its own origin, and nothing else', () => {
     const page = frameIn(document);
     page.run();
-    const origin = page.win.location.origin;
+    const { origin } = page;
     const replies = [
       JSON.stringify({ origin, script: 'window.ran = (window.ran || []).concat("own");' }),
       JSON.stringify({ origin: 'https://elsewhere.example.com', script: 'window.ran = ["other origin"];' }),

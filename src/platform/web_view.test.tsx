@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FrameWebViewHost, type FrameBridge, type WebViewListener } from './web_view';
+import {
+  FrameWebViewHost,
+  type FrameBridge,
+  type RequestHeaders,
+  type WebViewListener,
+  type WebViewOptions,
+} from './web_view';
 
 /** Records what the host asks of the bridge and lets a test raise the frame's events. */
 class FakeBridge implements FrameBridge {
@@ -7,24 +13,35 @@ class FakeBridge implements FrameBridge {
   events: WebViewListener | undefined;
   frame: HTMLIFrameElement | undefined;
   readonly loads: string[] = [];
+  readonly headers: (RequestHeaders | undefined)[] = [];
   readonly scripts: string[] = [];
+  disconnected = false;
 
   connect(frame: HTMLIFrameElement, events: WebViewListener): void {
     this.frame = frame;
     this.events = events;
   }
 
-  load(url: string, navigate: () => void): void {
+  load(url: string, navigate: () => void, headers?: RequestHeaders): void {
     this.loads.push(url);
+    this.headers.push(headers);
     navigate();
   }
 
   runScript(script: string): void {
     this.scripts.push(script);
   }
+
+  disconnect(): void {
+    this.disconnected = true;
+  }
 }
 
-function setup(listener: Partial<WebViewListener> = {}, ready?: Promise<void>) {
+function setup(
+  listener: Partial<WebViewListener> = {},
+  ready?: Promise<void>,
+  options: Partial<WebViewOptions> = {},
+) {
   const bridge = new FakeBridge();
   bridge.ready = ready;
   const host = new FrameWebViewHost(
@@ -34,6 +51,7 @@ function setup(listener: Partial<WebViewListener> = {}, ready?: Promise<void>) {
       scriptOrigin: 'https://shop.example.com',
       userAgent: 'test',
       listener: { onPageStarted() {}, onPageFinished() {}, onChannelMessage() {}, ...listener },
+      ...options,
     },
     bridge,
   );
@@ -122,5 +140,55 @@ describe('FrameWebViewHost', () => {
     host.attach(container);
     expect(container.querySelector('iframe')!.getAttribute('src')).toBe('https://shop.example.com/');
     expect(bridge.loads).toEqual(['https://shop.example.com/']);
+  });
+
+  it('refuses a load of the refused prefix and tells the listener, before and after the frame is attached', () => {
+    const refused: string[] = [];
+    const prefix = 'https://shop.example.com/member/index';
+    const { bridge, host, container } = setup(
+      { onNavigationRefused: (url) => refused.push(url) },
+      undefined,
+      { refusedPrefix: prefix },
+    );
+    host.load(`${prefix}?x=1`);
+    host.attach(container);
+    host.load('https://shop.example.com/member/info');
+    host.load(prefix);
+    expect(refused).toEqual([`${prefix}?x=1`, prefix]);
+    expect(bridge.loads).toEqual(['https://shop.example.com/member/info']);
+  });
+
+  it('hands the first request’s headers to the bridge with that load, also when it waited for the frame', async () => {
+    let becomeReady = () => {};
+    const { bridge, host, container } = setup({}, new Promise<void>((resolve) => (becomeReady = resolve)));
+    host.load('https://shop.example.com/member/order/shop', { isWebview: 'true', mid: '' });
+    host.attach(container);
+    const frame = container.querySelector('iframe')!;
+    Object.defineProperty(frame, 'contentWindow', { value: { location: { replace: () => {} } } });
+    becomeReady();
+    await Promise.resolve();
+    host.load('https://shop.example.com/member/collection');
+    expect(bridge.headers).toEqual([{ isWebview: 'true', mid: '' }, undefined]);
+  });
+
+  it('detached, it takes the frame out and lets the bridge go once the task ends, unless attached again first', async () => {
+    const events: string[] = [];
+    const { bridge, host, container } = setup({ onPageStarted: (url) => events.push(url) });
+    host.attach(container);
+    // A component mounted twice at once (React's development mode) keeps its frame.
+    host.detach();
+    host.attach(container);
+    await Promise.resolve();
+    expect([container.querySelectorAll('iframe').length, bridge.disconnected]).toEqual([1, false]);
+
+    host.detach();
+    await Promise.resolve();
+    expect([container.querySelectorAll('iframe').length, bridge.disconnected]).toEqual([0, true]);
+    bridge.events!.onPageStarted('https://shop.example.com/late');
+    host.load('https://shop.example.com/');
+    host.attach(container);
+    expect(events).toEqual([]);
+    expect(bridge.loads).toEqual([]);
+    expect(container.querySelectorAll('iframe')).toHaveLength(0);
   });
 });

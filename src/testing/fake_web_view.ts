@@ -1,4 +1,4 @@
-import type { WebViewFactory, WebViewHost, WebViewOptions } from '@/platform/web_view';
+import type { RequestHeaders, WebViewFactory, WebViewHost, WebViewOptions } from '@/platform/web_view';
 
 /**
  * Stands in for the platform's web view: records what the app asks of it (loads, scripts, where it is
@@ -6,8 +6,11 @@ import type { WebViewFactory, WebViewHost, WebViewOptions } from '@/platform/web
  */
 export class FakeWebView implements WebViewHost {
   readonly loads: string[] = [];
+  /** The headers asked for with each load, in the order of `loads`. */
+  readonly headers: (RequestHeaders | undefined)[] = [];
   readonly scripts: string[] = [];
   container: HTMLElement | undefined;
+  detached = false;
 
   constructor(readonly options: WebViewOptions) {}
 
@@ -28,8 +31,13 @@ export class FakeWebView implements WebViewHost {
     this.container = container;
   }
 
-  load(url: string): void {
+  load(url: string, headers?: RequestHeaders): void {
     this.loads.push(url);
+    this.headers.push(headers);
+  }
+
+  detach(): void {
+    this.detached = true;
   }
 
   runScript(script: string): void {
@@ -48,6 +56,11 @@ export class FakeWebView implements WebViewHost {
   visit(url: string): void {
     this.start(url);
     this.finish(url);
+  }
+
+  /** The frame did not make a navigation to a refused address. */
+  refuse(url: string): void {
+    this.options.listener.onNavigationRefused?.(url);
   }
 
   post(message: string, url: string, channel = this.options.channels[0]?.name ?? ''): void {

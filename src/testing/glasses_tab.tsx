@@ -12,6 +12,7 @@ import type { AppLayer } from '@/platform/app';
 import { PULL_TRIGGER } from '@/shared/widgets/pull_to_refresh';
 import { clientDataReply } from './client_data_reply';
 import { glassesListReply } from './glasses_reply';
+import { catchOpenedWindows } from './opened_windows';
 import { ScriptedApiPoster, reply } from './scripted_api_poster';
 import { setupTestRegistry } from './test_registry';
 
@@ -45,14 +46,10 @@ export async function showGlassesTab({
   const errorNotifier = getIt.get(ErrorNotifier);
   errorNotifier.addListener(() => errors.push(errorNotifier.errorModel!.code));
 
-  const opened: string[] = [];
-  const windowOpen = window.open;
-  window.open = (url) => {
-    opened.push(String(url));
-    return null;
-  };
+  const windows = catchOpenedWindows();
+  const opened = windows.opened;
   const restore = () => {
-    window.open = windowOpen;
+    windows.restore();
     GlobalVariables.clientData = undefined;
   };
 

@@ -32,7 +32,7 @@ describe('MallApiHandler.post against the stand-in', () => {
   it('reads the promotions as a guest', async () => {
     const reply = await setup().post();
     expect(reply.isSuccess).toBe(true);
-    expect(reply.data).toMatchObject({ code: '200', data: [{ nid: 101 }, { nid: 102 }] });
+    expect(reply.data).toMatchObject({ code: '200', data: [{ nid: 101 }, { nid: 102 }, { nid: 103 }] });
     expect(sim.log).toContain('[sim] mall api/v100/getPreferentialData 200');
   });
 

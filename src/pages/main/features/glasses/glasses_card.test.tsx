@@ -50,7 +50,9 @@ async function setup(clientData = undefined as ReturnType<typeof unboundMember> 
   tab.poster
     .on('glasses/trackLog', reply('200', { data: trackLog }))
     .on('glasses/cobrandingInfo', reply('200', { data: coBrandPage }))
-    .on('glasses/pickupGlassesDescription', reply('200', { data: { info: '取件請出示會員 APP' } }));
+    .on('glasses/pickupGlassesDescription', reply('200', { data: { info: '取件請出示會員 APP' } }))
+    .on('glasses/getGlassesimg', reply('200', { data: [] }))
+    .on('glasses/getAIGlassesInfo', reply('200', { data: {} }));
   return tab;
 }
 

@@ -30,6 +30,7 @@ export function MallPage({ createWebView }: { createWebView?: WebViewFactory } =
 
   useEffect(() => {
     if (frame.current) state.attach(frame.current);
+    return () => state.detach();
   }, [state]);
 
   useEffect(() => state.mount(), [state]);

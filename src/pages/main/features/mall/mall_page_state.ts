@@ -98,6 +98,11 @@ export class MallPageState {
     this.webViewController.attach(container);
   }
 
+  /** The page has gone (the tab stack was built anew): its frame and what it set up go with it. */
+  detach(): void {
+    this.webViewController.detach();
+  }
+
   /** Follows the tab switches while the page is shown; returns the function that stops it. */
   mount(): () => void {
     const barItem = this.mainViewModel.barItemNotifier;

@@ -36,6 +36,8 @@ describe("the stand-in's glasses orders", () => {
       'MV10005',
       'MV10006',
       'MV10007',
+      'MV10008',
+      'MV10009',
     ]);
     expect(orders.map((o) => [o.status, o.getSubtitle(), o.isShowBookingButton()])).toEqual([
       ['已取件', expect.stringMatching(/^\d{4}-\d{2}-\d{2} 眼鏡已取件$/), false],
@@ -44,6 +46,8 @@ describe("the stand-in's glasses orders", () => {
       ['已可取件', expect.stringMatching(/^[78]天後銷毀$/), true],
       ['已可取件', '眼鏡已銷毀', false],
       ['已可取件', '與客服聯絡', false],
+      ['製作中', '尚不可取件', false],
+      ['製作中', '尚不可取件', false],
       ['製作中', '尚不可取件', false],
     ]);
     expect([...vm.redDotStatusNotifiers.keys()]).toEqual(['MV10001']);
@@ -103,18 +107,36 @@ describe("the stand-in's glasses orders", () => {
     expect(vm.aiGlassesInfoNotifier.value?.entries).toContainEqual(['本週配戴時數', '31']);
     expect(vm.aiGlassesInfoNotifier.value?.entries).toContainEqual(['最近同步', '']);
 
-    const log = await vm.callTrackLogApi('MV10007');
-    expect([log?.logStateId, log?.lensArrival, log?.lensShipped]).toEqual([1, '', expect.any(String)]);
-    expect((await vm.callTrackLogApi('MV10001'))?.logsRaw.map((e) => e.sid)).toEqual([
-      1, 2, 3, 4, 5, 6, 21, 7, 8,
-    ]);
-
     const page = await vm.callGetCoBrandingInfoApi('302');
     expect(page?.title).toBe('書間小舖');
+    // The partner's site is one of the stand-in's own pages.
+    const site = await fetch(new URL(new URL(page!.link).pathname, standIn.sim.url));
+    expect([site.status, await site.text()]).toEqual([200, expect.stringContaining('/site/partners/books/')]);
     await vm.callPickupGlassesDescriptionApi();
     expect(vm.pickupDescriptionNotifier.value).toContain('90 天內');
     expect(errors).toEqual([]);
   });
+
+  it.each<[string, number, boolean, boolean, number[]]>([
+    ['MV10001', 8, true, true, [1, 2, 3, 4, 5, 6, 21, 7, 8]],
+    ['MV10002', 8, false, false, []],
+    ['MV10005', 9, true, true, [1, 2, 3, 4, 5, 6, 21, 7, 9]],
+    ['MV10007', 1, true, false, [1]],
+    ['MV10008', 10, true, true, [10]],
+    ['MV10009', 12, true, true, [1, 2, 12]],
+  ])(
+    'the production log of %s is in state %i, lens shipped %s and arrived %s, with entries %j',
+    async (code, state, shipped, arrived, sids) => {
+      const log = await vm.callTrackLogApi(code);
+      expect(log?.logStateId).toBe(state);
+      expect([log?.lensShipped !== '', log?.lensArrival !== '']).toEqual([shipped, arrived]);
+      expect(log?.logsRaw.map((e) => e.sid)).toEqual(sids);
+      // Each entry a day after the one before, the lens arriving after it shipped.
+      const dates = log!.logsRaw.map((e) => e.date);
+      expect([...dates].sort()).toEqual(dates);
+      if (shipped && arrived) expect(log!.lensArrival > log!.lensShipped).toBe(true);
+    },
+  );
 
   it('answers "007" for what the member does not have', async () => {
     await vm.callGetAIGlassesInfoApi('NOPE');

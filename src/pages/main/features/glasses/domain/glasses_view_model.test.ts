@@ -353,6 +353,30 @@ describe('GlassesViewModel', () => {
       ]);
     });
 
+    it.each([
+      [
+        'a co-branding page',
+        'glasses/cobrandingInfo',
+        (vm: GlassesViewModel) => vm.callGetCoBrandingInfoApi('301'),
+      ],
+      ['a production log', 'glasses/trackLog', (vm: GlassesViewModel) => vm.callTrackLogApi('A')],
+    ])(
+      '%s asked for again while it loads sends nothing more, and is free again after a failure',
+      async (_n, path, load) => {
+        const { poster, vm, count } = await setup();
+        poster.on(path, reply('007')).hold(path);
+        const first = load(vm);
+        expect(await load(vm)).toBeUndefined();
+        poster.release(path);
+        await first;
+        expect(count(path)).toBe(1);
+        const third = load(vm);
+        poster.release(path);
+        await third;
+        expect(count(path)).toBe(2);
+      },
+    );
+
     it('an unreadable production log rejects without a dialog', async () => {
       const { poster, vm, errors, loading } = await setup();
       poster.on('glasses/trackLog', reply('200', { data: { log_state_id: 3 } }));

@@ -160,15 +160,20 @@ export class GlassesViewModel extends BaseViewModel {
     this._pickupDescriptionNotifier.value = PickupGlassesDescriptionModel.fromJson(reply.data).info;
   }
 
-  /** A co-branding partner's page, or none after a reported failure. */
+  /**
+   * A co-branding partner's page, or none after a reported failure. Single flight: a tap while a page
+   * loads sends nothing and gives none, so a double tap opens one page.
+   */
   async callGetCoBrandingInfoApi(id: string): Promise<CoBrandingInfoModel | undefined> {
-    const reply = await this.request(() => this.apiRepository.getCoBrandingInfo(id));
+    const reply = await this.request(() => this.apiRepository.getCoBrandingInfo(id), {
+      kind: 'coBrandingInfo',
+    });
     return reply === undefined ? undefined : CoBrandingInfoModel.fromJson(reply.data);
   }
 
-  /** An order's production log, or none after a reported failure. */
+  /** An order's production log, or none after a reported failure. Single flight, as the co-branding page. */
   async callTrackLogApi(retailCode: string): Promise<TrackLogModel | undefined> {
-    const reply = await this.request(() => this.apiRepository.trackLog(retailCode));
+    const reply = await this.request(() => this.apiRepository.trackLog(retailCode), { kind: 'trackLog' });
     return reply === undefined ? undefined : TrackLogModel.fromJson(reply.data);
   }
 

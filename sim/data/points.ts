@@ -1,17 +1,9 @@
-/** Membership points, the partner-brand (Velmora) balances, the referral gift and the prize game. */
+/** Membership points, the referral gift and the prize game. */
 import type { JsonMap } from '../route_table';
-import { DEMO_MID } from './members';
 import { demoPicture } from './pictures';
 
 /** What the first check-in of a day earns. */
 export const CHECK_IN_POINTS = 10;
-
-/** Partner-brand stored-value balances by member id; every other member has none. */
-const VELMORA_POINTS: ReadonlyMap<number, number> = new Map([[DEMO_MID, 1200]]);
-
-export function velmoraPointsOf(mid: number): number {
-  return VELMORA_POINTS.get(mid) ?? 0;
-}
 
 /** The e-tickets membership points can buy, as "points/pointsExchange" lists them; one is on sale. */
 export const EXCHANGE_TICKETS: readonly JsonMap[] = [

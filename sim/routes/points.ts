@@ -1,10 +1,10 @@
 import type { RouteTable } from '../route_table';
 import { requireMember } from '../data/members';
-import { DEMO_ACTIVITIES, EXCHANGE_TICKETS, FRIEND_GIFTS, velmoraPointsOf } from '../data/points';
+import { DEMO_ACTIVITIES, EXCHANGE_TICKETS, FRIEND_GIFTS } from '../data/points';
 import { ok } from '../protocol';
 import { memberAnswers } from './support/replies';
 
-/** Membership points and gifts, the prize game and the partner (Velmora) points. */
+/** Membership points and gifts, and the prize game. */
 export const routes: RouteTable = {
   main: {
     ...memberAnswers({
@@ -15,10 +15,6 @@ export const routes: RouteTable = {
       'activity/list': () => ok(DEMO_ACTIVITIES.map((a) => structuredClone(a))),
       'activity/play': () => ok({}),
       'GameCoupon/lottery': () => ok({ lottery: [], nolottery: [] }),
-      getMemberVelmoraPointLog: () => ok([]),
-      'erpPointOrder/getPointOrder': () => ok({}),
-      'erpPointOrder/payPointOrder': () => ok(),
-      'erpPointOrder/rechargePointsInfo': () => ok({}),
     }),
     // The balance the profile holds now, so a check-in shows in it.
     'points/pointsExchange': (request) => {
@@ -28,6 +24,5 @@ export const routes: RouteTable = {
         coupon: EXCHANGE_TICKETS.map((t) => ({ ...t })),
       });
     },
-    getMemberVelmoraPoint: (request) => ok({ velmora_points: velmoraPointsOf(requireMember(request).mid) }),
   },
 };

@@ -77,6 +77,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   // The made-up system code is no store customer record, and no code was texted for it.
   'bindERPAccount',
   'bindERPAccountAction',
+  // The made-up values are not those of the member's pending point order.
+  'payPointOrder',
 ]);
 
 const standIn = withStandInRepository();

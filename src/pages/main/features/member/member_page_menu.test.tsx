@@ -11,6 +11,8 @@ import { reply } from '@/testing/scripted_api_poster';
 
 const STAFF = { role: '門市人員', staffErpid: 'E1001' };
 const withGames = { 'activity/list': [okData([activity(1)])] };
+// The pages that load as they open (the partner points) get replies they can read.
+const withPageLoads = { ...withGames, getMemberVelmoraPointLog: [okData([])] };
 
 beforeEach(() => getIt.reset());
 afterEach(() => vi.restoreAllMocks());
@@ -28,7 +30,7 @@ describe('the menu', () => {
     ['the game records', '遊戲與中獎紀錄', '遊戲與中獎紀錄', {}],
     ['the game, with no activity chosen', 'MIVRA GAME', 'MIVRA GAME', { activityId: 0 }],
   ])('opens %s', async (_name, control, page, props) => {
-    const s = await renderMemberPage({ replies: withGames });
+    const s = await renderMemberPage({ replies: withPageLoads });
     await s.tap(control);
     await s.shows(page);
     expect(s.topProps()).toEqual(props);

@@ -68,6 +68,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'storeDetail',
   // The made-up referral code is no member's.
   'getDataByErpId',
+  // The made-up client id is no group member's.
+  'getGlasses',
 ]);
 
 const standIn = withStandInRepository();

@@ -9,6 +9,7 @@ import { EmptyDataView } from '@/shared/widgets/empty_data_view';
 import { NetworkImage169 } from '@/shared/widgets/network_image169';
 import { OptometryInfoRows } from '@/shared/widgets/optometry_info_rows';
 import { OrderInfoRows } from '@/shared/widgets/order_info_rows';
+import { StatusBand } from '@/shared/widgets/status_band';
 import { TabBar } from '@/shared/widgets/tab_bar';
 import { Tablet } from '@/shared/widgets/tablet';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
@@ -59,7 +60,7 @@ export function MemberOrderRecordPage({ record }: MemberOrderRecordPageProps) {
               />
             </div>
           ) : null}
-          <p className={styles.status}>{record.status}</p>
+          <StatusBand status={record.status} />
           <RecordTabs record={record} viewModel={viewModel} />
           <BottomSafeArea color="var(--white)" />
         </div>

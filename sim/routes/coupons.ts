@@ -46,9 +46,6 @@ function ruleAnswer(path: string) {
 export const routes: RouteTable = {
   main: {
     ...memberAnswers({
-      'coupon/loginremind': () => ok([]),
-      'coupon/couponPopupConfig': () => ok({}),
-      'coupon/set/close/remind': () => ok(),
       getMemberInfoWithId: () => ok({}),
       transferCoupon: () => ok(),
     }),

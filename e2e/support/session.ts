@@ -66,6 +66,9 @@ export async function enterMemberTab(
   await seedDemoSession(page, DEMO_MEMBERS[member]);
   const errors = await enterMainPage(page);
   await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '會員專區' }).click();
-  await expect(page.getByRole('main', { name: '會員專區', exact: true })).toBeVisible();
+  // Reminders that opened already cover the tab, which is then out of the accessibility tree.
+  await expect(
+    page.getByRole('main', { name: '會員專區', exact: true, includeHidden: reminders }),
+  ).toBeVisible();
   return errors;
 }

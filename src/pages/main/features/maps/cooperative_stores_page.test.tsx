@@ -51,11 +51,11 @@ async function setup(
     within(kinds())
       .getAllByRole('button', { pressed: true })
       .map((b) => b.textContent);
-  /** The store rows: the list's buttons that are no kind chips. */
+  /** The store rows: the list's buttons that are no kind chips nor the search icon. */
   const rows = () =>
     within(screen.getByRole('region', { name: '特約商店列表' }))
       .queryAllByRole('button')
-      .filter((b) => !b.hasAttribute('aria-pressed'));
+      .filter((b) => !b.hasAttribute('aria-pressed') && b.getAttribute('aria-label') !== '搜尋特約商店');
   const names = () => rows().map((r) => r.querySelector('span')!.textContent);
   const chips = () => rows().map((r) => rowText(r).find((t) => t.endsWith('KM')) ?? null);
   const marks = () => rows().map((r) => within(r).getByRole('img').getAttribute('alt'));
@@ -193,6 +193,17 @@ describe('CooperativeStoresPage', () => {
     await act(async () => detail.release(answer()));
     expect(screen.queryAllByRole('main', { name: '特約商店' })).toHaveLength(opened ? 1 : 0);
     expect(s.errors).toEqual(errors);
+  });
+
+  it("the kind bar's search icon opens the store search blank, with nothing searched", async () => {
+    const s = await setup();
+    s.poster.answer('store/list', listReply({ store: [eastOfOrigin(1, 1)] }));
+    await s.show();
+    await s.user.click(screen.getByRole('button', { name: '搜尋特約商店' }));
+    const search = await screen.findByRole('main', { name: '搜尋特約商店' });
+    expect(within(search).getByRole('textbox')).toHaveValue('');
+    expect(within(search).getByRole('region', { name: '搜尋結果' })).toBeEmptyDOMElement();
+    expect(s.poster.paths).not.toContain('store/searchAppointed');
   });
 
   it("the entrance icon opens the setting's page before a stores list answers, then the reply's", async () => {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ok } from '@/testing/answering_api_poster';
 import { setupMaps } from '@/testing/maps_tab';
 import { SearchStoresPage } from './search_stores_page';
+import { SearchUnitsPage } from './search_units_page';
 
 /** The two searches: page, field hint, empty-field message, path and what a search for " " sends. */
 const searches: [string, () => ReactElement, string, string, string, Record<string, string>][] = [
@@ -15,11 +16,19 @@ const searches: [string, () => ReactElement, string, string, string, Record<stri
     'store/searchAppointed',
     { keyword: ' ' },
   ],
+  [
+    'unit search',
+    () => <SearchUnitsPage tid={12} />,
+    '搜尋特約單位名稱',
+    '請輸入單位名稱關鍵字以供查詢',
+    'store/appointedUnit',
+    { tid: '12', keyword: ' ' },
+  ],
 ];
 
 async function setup(page: () => ReactElement, hint: string) {
   const s = await setupMaps();
-  s.poster.answer('store/searchAppointed', ok([]));
+  s.poster.answer('store/searchAppointed', ok([])).answer('store/appointedUnit', ok([]));
   s.pushOverTab(page());
   const field = screen.getByRole('textbox', { name: hint });
   const search = () => s.user.click(screen.getByRole('button', { name: '搜尋' }));

@@ -110,7 +110,7 @@ export function CooperativeStoresList({ viewModel }: { viewModel: MapsViewModel 
                 <li key={i}>
                   <CooperativeStoreRow
                     store={row.store!}
-                    mark={shownKind}
+                    mark={{ icon: shownKind.icon, label: shownKind.mark }}
                     onTap={() => void _onTapStore(row.store!)}
                   />
                 </li>

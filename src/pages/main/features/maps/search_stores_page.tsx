@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/get_it';
+import { KxTools } from '@/core/kx_tools';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { useRoute } from '@/core/navigator_route';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
@@ -9,8 +10,13 @@ import { MapsViewModel } from './domain/maps_view_model';
 import { MapsSearchBar } from './maps_search_bar';
 import { MapsSearchResults } from './maps_search_results';
 import type { StoreModel } from './model/store_model';
-import { SearchStoreRow } from './search_stores_page_row';
+import { CooperativeStoreRow } from './cooperative_stores_page_store_row';
 import styles from './search_stores_page.module.css';
+
+function markOf(store: StoreModel): { icon: string; label: string } | null {
+  const icon = KxTools.getTaxMark(store.taxTitle);
+  return icon === '' ? null : { icon, label: store.taxTitle };
+}
 
 /**
  * Partner stores by a keyword, in the back end's order with their distance from the position the stores
@@ -49,7 +55,15 @@ export function SearchStoresPage({ keyword }: { keyword: string }) {
         viewModel={viewModel}
         results={viewModel.storeListNotifier}
         gap={8}
-        row={(store) => <SearchStoreRow store={store} onTap={() => void _onTapStore(store)} />}
+        row={(store) => (
+          <CooperativeStoreRow
+            store={store}
+            // Each result shows the mark of its own kind.
+            mark={markOf(store)}
+            wide
+            onTap={() => void _onTapStore(store)}
+          />
+        )}
       />
     </main>
   );

@@ -3,9 +3,9 @@ import { BrankelApiRepository } from '@/api/brankel/brankel_api_repository';
 import { BaseViewModel } from '@/core/base_view_model';
 import { getIt } from '@/core/get_it';
 import { ValueNotifier, type ValueListenable } from '@/core/value_notifier';
+import { lookUpStaff } from '@/pages/main/features/member/features/favorite_shop_assistant/data/look_up_staff';
 import { FavoriteListModel } from '@/pages/main/features/member/features/favorite_shop_assistant/model/favorite_list_model';
 import type { FavoriteModel } from '@/pages/main/features/member/features/favorite_shop_assistant/model/favorite_model';
-import { ShopAssistantListByErpModel } from '@/pages/main/features/member/features/favorite_shop_assistant/model/shop_assistant_list_by_erp_model';
 import type { ShopAssistantModel } from '@/pages/main/features/member/model/shop_assistant_model';
 
 /** The member-group feature's state: the group's staff member, the show-add flag and the group. */
@@ -62,12 +62,9 @@ export class GroupViewModel extends BaseViewModel {
   }
 
   /** Staff records by ERP id, without the overlay; a failure is reported and gives none. */
-  async callGetShopAssistantListByErpApi(erpIds: readonly string[]): Promise<readonly ShopAssistantModel[]> {
-    const reply = await this.brankelApiRepository.getShopAssistantListByErp(erpIds);
-    if (!reply.isSuccess) {
-      this.showErrorDialog(reply.code, reply.errorMessage);
-      return [];
-    }
-    return ShopAssistantListByErpModel.fromJson(reply.data).data;
+  callGetShopAssistantListByErpApi(erpIds: readonly string[]): Promise<readonly ShopAssistantModel[]> {
+    return lookUpStaff(this.brankelApiRepository, erpIds, (code, message) =>
+      this.showErrorDialog(code, message),
+    );
   }
 }

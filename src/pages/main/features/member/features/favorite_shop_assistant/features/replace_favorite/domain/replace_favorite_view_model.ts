@@ -4,7 +4,7 @@ import type { BrankelApiRepository } from '@/api/brankel/brankel_api_repository'
 import { BaseViewModel } from '@/core/base_view_model';
 import { ValueNotifier, type ValueListenable } from '@/core/value_notifier';
 import type { ShopAssistantModel } from '@/pages/main/features/member/model/shop_assistant_model';
-import { ShopAssistantListByErpModel } from '../../../model/shop_assistant_list_by_erp_model';
+import { lookUpStaff } from '../../../data/look_up_staff';
 
 /** The member's own favourites are stored under group id 0. */
 const PERSONAL = 0;
@@ -43,9 +43,8 @@ export class ReplaceFavoriteViewModel extends BaseViewModel {
   private async replace(erpId: string, name: string): Promise<boolean> {
     const selected = this._selectedNotifier.value;
     if (selected === null) return false;
-    const reply = await this.brankelApiRepository.getShopAssistantListByErp([erpId]);
     // A failed lookup counts as no record.
-    const found = reply.isSuccess ? ShopAssistantListByErpModel.fromJson(reply.data).data : [];
+    const found = await lookUpStaff(this.brankelApiRepository, [erpId]);
     if (found.length === 0) {
       this.showErrorDialog('000', '設定顧問資料錯誤!');
       return false;

@@ -4,9 +4,9 @@ import type { BrankelApiRepository } from '@/api/brankel/brankel_api_repository'
 import { BaseViewModel } from '@/core/base_view_model';
 import { ValueNotifier, type ValueListenable } from '@/core/value_notifier';
 import type { ShopAssistantModel } from '@/pages/main/features/member/model/shop_assistant_model';
+import { lookUpStaff } from '../../../../../data/look_up_staff';
 import { FavoriteListModel } from '../../../../../model/favorite_list_model';
 import type { FavoriteModel } from '../../../../../model/favorite_model';
-import { ShopAssistantListByErpModel } from '../../../../../model/shop_assistant_list_by_erp_model';
 import { FollowerListModel } from '../model/follower_list_model';
 import { ShopAssistantListModel } from '../model/shop_assistant_list_model';
 
@@ -134,10 +134,8 @@ export class SelectFavoriteViewModel extends BaseViewModel {
   }
 
   /** Staff records by ERP id; any failure gives none and is not reported. */
-  async callGetShopAssistantListByErpApi(erpIds: readonly string[]): Promise<readonly ShopAssistantModel[]> {
-    const reply = await this.brankelApiRepository.getShopAssistantListByErp(erpIds);
-    if (!reply.isSuccess) return [];
-    return ShopAssistantListByErpModel.fromJson(reply.data).data;
+  callGetShopAssistantListByErpApi(erpIds: readonly string[]): Promise<readonly ShopAssistantModel[]> {
+    return lookUpStaff(this.brankelApiRepository, erpIds);
   }
 
   /** Forgets the staff and the choice when the page goes. */

@@ -40,5 +40,7 @@ export const ANNUAL_RENEWAL_PLAN: JsonMap = {
     { img: demoPicture('年年換新 1', '#F3D9B1', 1280, 960), id: 1, title: '計劃說明', content: '' },
     { img: demoPicture('年年換新 2', '#E9DFC9', 1280, 960), id: 2, title: '家庭群組', content: '' },
     { img: '', id: 3, title: '注意事項', content: '' },
+    { img: demoPicture('年年換新 3', '#EFE8DA', 1280, 960), id: 4, title: '共享票券', content: '' },
+    { img: demoPicture('年年換新 4', '#D4C5A7', 1280, 960), id: 5, title: '門市服務', content: '' },
   ],
 };

@@ -1,7 +1,8 @@
 import type { RouteTable } from '../route_table';
+import { mayViewRecordsOf } from '../data/groups';
 import { WELFARE, journal, stickerMarketAddress } from '../data/member_services';
 import { requireMember } from '../data/members';
-import { ok } from '../protocol';
+import { failure, ok } from '../protocol';
 import { memberAnswers, text } from './support/replies';
 
 /** The member centre's services: welfare, journal, brochures, records and the sticker market's address. */
@@ -12,9 +13,19 @@ export const routes: RouteTable = {
       'mivrajournal/list': () => ok(journal()),
       'qcp/list': () => ok([]),
       'qcp/subList': () => ok({}),
-      getOptometryData: () => ok([]),
       getSellerRecord: () => ok([]),
     }),
+    // Without a client id the asker's own records; with one, the asker's own or a member's of a group they manage.
+    getOptometryData: (request) => {
+      const { mid } = requireMember(request);
+      const clientId = request.data.client_id;
+      if (
+        clientId !== undefined &&
+        (typeof clientId !== 'string' || !mayViewRecordsOf(request.state, mid, clientId))
+      )
+        return failure('007', '查無資料，請再操作一次。');
+      return ok([]);
+    },
     // The market's address for a store customer of the app; anyone else is refused by the market.
     getWebsiteToken: (request) => {
       const member = requireMember(request);

@@ -3,11 +3,13 @@ import { ApiRepository } from '@/api/app/api_repository';
 import { BrankelApiRepository } from '@/api/brankel/brankel_api_repository';
 import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
+import { groupViewReply } from '@/testing/group_replies';
 import { favorite } from '@/testing/member_centre_replies';
 import { reply, ScriptedApiPoster } from '@/testing/scripted_api_poster';
 import { ScriptedBrankelPoster } from '@/testing/scripted_brankel_poster';
 import { staffRecord, staffReply } from '@/testing/shop_assistant_reply';
 import { setupTestRegistry } from '@/testing/test_registry';
+import { GroupModel } from '../model/group_model';
 import { GroupViewModel } from './group_view_model';
 
 const GET = 'favoriteSellMan/getFavorite';
@@ -23,6 +25,8 @@ async function setup() {
   const errors: string[] = [];
   const errorNotifier = getIt.get(ErrorNotifier);
   errorNotifier.addListener(() => errors.push(errorNotifier.errorModel!.code));
+  // The view model serves the group of the page open, 701 unless a test opens another.
+  vm.open(701, GroupModel.fromJson(groupViewReply(true).data));
   return { vm, main, brankel, errors };
 }
 

@@ -15,7 +15,7 @@ import {
   type DemoGroup,
 } from '../data/groups';
 import { memberOrderRecord } from '../data/member_order_records';
-import { ANNUAL_RENEWAL_PLAN } from '../data/member_services';
+import { annualRenewalPlan } from '../data/member_services';
 import { answerInvitation } from '../data/messages';
 import { findBoundMemberByMobile, requireMember } from '../data/members';
 import { startOfTodayInTaiwan } from '../data/taiwan_time';
@@ -46,7 +46,7 @@ export const routes: RouteTable = {
       return record ? ok(record) : failure('007', '查無資料，請再操作一次。');
     },
     ...memberAnswers({
-      'annualrenewal/list': () => ok(structuredClone(ANNUAL_RENEWAL_PLAN)),
+      'annualrenewal/list': () => ok(annualRenewalPlan()),
     }),
     // The three keys sit at the top of the reply.
     'group/list': (request) => {

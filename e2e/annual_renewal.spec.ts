@@ -167,7 +167,7 @@ test('the plan behind the "?": its pictures, one page without a picture, and its
   expect(Math.round(box.height)).toBe(Math.round(box.width));
   const first = plan.getByRole('img', { name: '年年換新計劃 1' }).first();
   await expect(first).toHaveJSProperty('complete', true);
-  expect(await first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(await first.evaluate((img) => (img as { naturalWidth: number }).naturalWidth)).toBeGreaterThan(0);
   await expect(plan.getByRole('group', { name: '1 / 5' })).toBeVisible();
   await page.screenshot({ path: `${shots}/plan.png`, animations: 'disabled' });
   expect(errors).toEqual([]);

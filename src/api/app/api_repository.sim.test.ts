@@ -83,6 +83,12 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'getGlasses',
   // The made-up group is none the demo member owns, and only an owner chooses a group's staff.
   'setFavorite',
+  // The made-up group is none the demo member is in or owns.
+  'groupView',
+  'inviteAction',
+  'getFavorite',
+  // The made-up client id is neither the demo member's own nor a member's of a group they manage.
+  'getOptometryData',
 ]);
 
 const standIn = withStandInRepository();

@@ -193,7 +193,7 @@ describe('GroupViewModel requests of the group page', () => {
     expect(t.errors).toEqual(['009']);
   });
 
-  it.each<[string, (vm: GroupViewModel) => Promise<unknown>, Record<string, unknown>, unknown]>([
+  it.each<[string, (vm: GroupViewModel) => Promise<object | undefined>, Record<string, unknown>, unknown]>([
     [
       'check',
       (vm) => vm.callCheckApi(701, ' 0933000111'),

@@ -16,11 +16,11 @@ import { GiftsPage } from './features/gifts/gifts_page';
 import { MembershipPointRecordsPage } from './features/membership_point_records/membership_point_records_page';
 import { showRedeemDialog, showRedeemSuccessfulDialog } from './membership_points_center_dialogs';
 import { ExchangeCoupons } from './membership_points_center_page_coupon';
-import { PointsDigitCells } from './points_digit_cells';
+import { PointsBalance } from './points_balance';
 import styles from './membership_points_center_page.module.css';
 
 function Balance({ viewModel }: { viewModel: MembershipPointsCenterViewModel }) {
-  return <PointsDigitCells points={useValue(viewModel.pointsNotifier)} />;
+  return <PointsBalance points={useValue(viewModel.pointsNotifier)} />;
 }
 
 /**
@@ -62,10 +62,7 @@ export function MembershipPointsCenterPage() {
         onPointRecords={() => NavigatorHelper.push(<MembershipPointRecordsPage />)}
       />
       <Tablet title="禮程專區" icon={vouchersIcon} />
-      <section className={styles.balance} aria-label="目前累積禮程">
-        <p className={styles.balanceLabel}>目前累積禮程</p>
-        <Balance viewModel={viewModel} />
-      </section>
+      <Balance viewModel={viewModel} />
       <button type="button" className={styles.giftBar} onClick={() => NavigatorHelper.push(<GiftsPage />)}>
         <img src={giftListIcon} alt="" width={24} height={24} />
         <span>禮品列表</span>

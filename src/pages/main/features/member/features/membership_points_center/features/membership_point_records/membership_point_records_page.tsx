@@ -9,7 +9,7 @@ import { MembershipPointRecordsToolbar } from '@/shared/widgets/membership_point
 import { SwipeTabs } from '@/shared/widgets/swipe_tabs';
 import { Tablet } from '@/shared/widgets/tablet';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
-import { PointsDigitCells } from '../../points_digit_cells';
+import { PointsBalance } from '../../points_balance';
 import { MembershipPointRecordsViewModel } from './domain/membership_point_records_view_model';
 import type { PointRecordModel } from './model/point_record_model';
 import { PointsEarningTipsPage } from './points_earning_tips_page';
@@ -52,7 +52,7 @@ function Records({
 }
 
 function Balance({ viewModel }: { viewModel: MembershipPointRecordsViewModel }) {
-  return <PointsDigitCells points={useValue(viewModel.pointsNotifier)} />;
+  return <PointsBalance points={useValue(viewModel.pointsNotifier)} />;
 }
 
 /** The balance and the points earned and spent in the last six months, on two tabs; the tips on the right. */
@@ -75,10 +75,7 @@ export function MembershipPointRecordsPage() {
       <TopSafeArea color="var(--gold)" />
       <MembershipPointRecordsToolbar onBack={NavigatorHelper.pop} onTips={_onTapRightButton} />
       <Tablet title="澄晏禮程紀錄" />
-      <section className={styles.balance} aria-label="目前累積禮程">
-        <p className={styles.balanceLabel}>目前累積禮程</p>
-        <Balance viewModel={viewModel} />
-      </section>
+      <Balance viewModel={viewModel} />
       <p className={styles.note}>顯示近6個月內的點數紀錄</p>
       <SwipeTabs
         tabs={TABS}

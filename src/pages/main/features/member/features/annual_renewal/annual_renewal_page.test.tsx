@@ -48,6 +48,12 @@ describe('AnnualRenewalPage', () => {
     expect(within(page).queryByRole('button', { name: '建立群組' })).toBeNull();
   });
 
+  it('shows the notice to a member without plan or group, with no button', async () => {
+    const { page } = await setup(new ScriptedApiPoster().on('group/list', groupListReply(false)));
+    expect(await within(page).findByText(/^您尚未開啟年年換新家庭群組。/)).toBeVisible();
+    expect(within(page).queryAllByRole('button', { name: /的群組$|建立群組/ })).toEqual([]);
+  });
+
   it('opens a group with the group it loaded, and nothing after a failed load', async () => {
     const poster = new ScriptedApiPoster()
       .on('group/list', groupListReply(true, groups))

@@ -121,11 +121,9 @@ describe('GroupPage invitation', () => {
   });
 
   it('checks the number as typed, confirms with the masked name and invites the number the check gave', async () => {
-    const poster = new ScriptedApiPoster().on(
-      INVITE,
-      checked,
-      reply('200', { data: { message: '邀請已送出' } }),
-    );
+    const poster = new ScriptedApiPoster()
+      .on(INVITE, checked, reply('200', { data: { message: '邀請已送出' } }))
+      .on('group/view', groupViewReply(true, people));
     const { page, user } = await setup({ manages: true, poster });
     await user.click(within(page).getByRole('button', { name: '邀請成員' }));
     const invite = screen.getByRole('dialog', { name: '邀請成員' });
@@ -147,6 +145,7 @@ describe('GroupPage invitation', () => {
     await waitFor(() =>
       expect(poster.paths.slice(before).sort()).toEqual(['favoriteSellMan/getFavorite', 'group/view']),
     );
+    await waitFor(() => expect(getIt.get(GroupViewModel).showAddNotifier.value).toBe(true));
     expect([poster.dataOf(INVITE, 0), poster.dataOf(INVITE, 1)]).toEqual([
       { gid: GID, type: 'check', mobile: ' 0933-000-111', target_clientid: '' },
       { gid: GID, type: 'invite', mobile: '0933000111', target_clientid: '' },

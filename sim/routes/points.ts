@@ -1,10 +1,10 @@
 import type { RouteTable } from '../route_table';
 import { requireMember } from '../data/members';
-import { DEMO_ACTIVITIES, EXCHANGE_TICKETS, FRIEND_GIFTS } from '../data/points';
+import { EXCHANGE_TICKETS, FRIEND_GIFTS } from '../data/points';
 import { ok } from '../protocol';
 import { memberAnswers } from './support/replies';
 
-/** Membership points and gifts, and the prize game. */
+/** Membership points and gifts. */
 export const routes: RouteTable = {
   main: {
     ...memberAnswers({
@@ -12,9 +12,6 @@ export const routes: RouteTable = {
       'points/getPointsLog': () => ok({ points: 0, add: [], reduce: [] }),
       'gifts/list': () => ok([]),
       'friendGift/list': () => ok(structuredClone(FRIEND_GIFTS)),
-      'activity/list': () => ok(DEMO_ACTIVITIES.map((a) => structuredClone(a))),
-      'activity/play': () => ok({}),
-      'GameCoupon/lottery': () => ok({ lottery: [], nolottery: [] }),
     }),
     // The balance the profile holds now, so a check-in shows in it.
     'points/pointsExchange': (request) => {

@@ -185,7 +185,10 @@ export function playWheel(state: SimState, mid: number, nowMs = Date.now()): str
 }
 
 /** The play behind a game page's token. */
-export function playOfToken(state: SimState, token: string): { slice: number; prize: WheelPrize } | undefined {
+export function playOfToken(
+  state: SimState,
+  token: string,
+): { slice: number; prize: WheelPrize } | undefined {
   return gameState(state).tokens.get(token);
 }
 

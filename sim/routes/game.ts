@@ -36,7 +36,11 @@ function wheelSvg(): string {
   const slices = WHEEL_PRIZES.map((prize, i) => {
     const from = i * step;
     const label =
-      prize.points > 0 ? [prize.name, `+${prize.points}`] : prize.name.length > 5 ? [prize.name.slice(0, 4), prize.name.slice(4)] : [prize.name];
+      prize.points > 0
+        ? [prize.name, `+${prize.points}`]
+        : prize.name.length > 5
+          ? [prize.name.slice(0, 4), prize.name.slice(4)]
+          : [prize.name];
     const lines = label
       .map((line, n) => `<tspan x="150" dy="${n === 0 ? 0 : 18}">${escapeHtml(line)}</tspan>`)
       .join('');

@@ -45,7 +45,12 @@ async function play(viewModel: MivraGameViewModel, route: RouteHandle, activityI
 function ActivityCard({ activity, onTap }: { activity: ActivityModel; onTap: () => void }) {
   return (
     <li>
-      <button type="button" className={styles.card} aria-label={`活動 ${activity.activityId}`} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.card}
+        aria-label={`活動 ${activity.activityId}`}
+        onClick={onTap}
+      >
         <StandardNetworkImage url={activity.image?.path ?? ''} fit="cover" />
       </button>
     </li>

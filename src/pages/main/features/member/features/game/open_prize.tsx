@@ -6,9 +6,9 @@ const CouponsPage = lazyPage(() =>
   import('@/pages/main/features/member/features/coupons/coupons_page').then((m) => m.CouponsPage),
 );
 const MembershipPointRecordsPage = lazyPage(() =>
-  import(
-    '@/pages/main/features/member/features/membership_points_center/features/membership_point_records/membership_point_records_page'
-  ).then((m) => m.MembershipPointRecordsPage),
+  import('@/pages/main/features/member/features/membership_points_center/features/membership_point_records/membership_point_records_page').then(
+    (m) => m.MembershipPointRecordsPage,
+  ),
 );
 
 /** Opens where a won prize now lives: the point records for points, the wallet on the e-ticket's tab. */

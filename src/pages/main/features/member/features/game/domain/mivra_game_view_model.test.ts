@@ -58,15 +58,18 @@ describe('MivraGameViewModel.callActivityPlayApi', () => {
   it.each([
     ['its own text', '<h2>活動辦法</h2>', '<h2>活動辦法</h2>'],
     ['no text, the standard one', '', '查無資料，請再操作一次。'],
-  ])('puts the rules of a "007" reply with %s in rulesNotifier, without a dialog', async (_name, sent, shown) => {
-    const s = setup();
-    s.poster.answer('activity/play', failure('007', sent));
-    expect(await s.viewModel.callActivityPlayApi(5)).toBeUndefined();
-    expect(s.viewModel.rulesNotifier.value).toBe(shown);
-    expect(s.error()).toBeNull();
-    s.viewModel.clearRules();
-    expect(s.viewModel.rulesNotifier.value).toBe('');
-  });
+  ])(
+    'puts the rules of a "007" reply with %s in rulesNotifier, without a dialog',
+    async (_name, sent, shown) => {
+      const s = setup();
+      s.poster.answer('activity/play', failure('007', sent));
+      expect(await s.viewModel.callActivityPlayApi(5)).toBeUndefined();
+      expect(s.viewModel.rulesNotifier.value).toBe(shown);
+      expect(s.error()).toBeNull();
+      s.viewModel.clearRules();
+      expect(s.viewModel.rulesNotifier.value).toBe('');
+    },
+  );
 
   it('reports any other failure and leaves the rules alone', async () => {
     const s = setup();

@@ -34,7 +34,10 @@ function setup() {
     viewModel.allRecordsNotifier.value.map((r) => r.playedTimestamp),
     viewModel.winningRecordsNotifier.value.map((r) => r.playedTimestamp),
   ];
-  const empties = () => [viewModel.isAllRecordsEmptyNotifier.value, viewModel.isWinningRecordsEmptyNotifier.value];
+  const empties = () => [
+    viewModel.isAllRecordsEmptyNotifier.value,
+    viewModel.isWinningRecordsEmptyNotifier.value,
+  ];
   return { poster, viewModel, changes, times, empties };
 }
 
@@ -53,7 +56,12 @@ describe('WinningRecordViewModel.callGetWinningRecordApi', () => {
   });
 
   it.each([
-    ['no plays at all', { lottery: [], nolottery: [] }, [true, true], ['all', 'allEmpty', 'wins', 'winsEmpty']],
+    [
+      'no plays at all',
+      { lottery: [], nolottery: [] },
+      [true, true],
+      ['all', 'allEmpty', 'wins', 'winsEmpty'],
+    ],
     ['only losses', { lottery: [], nolottery: [play(200, 0)] }, [false, true], ['all', 'wins', 'winsEmpty']],
   ])('flags the empty tabs for %s', async (_name, data, empties, changes) => {
     const s = setup();

@@ -5,8 +5,18 @@ import { ActivityPlayModel } from './activity_play_model';
 
 describe('ActivityPlayModel', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['a link and no picture', { activity_link: 'https://game.example/1', errImg: null }, 'https://game.example/1', ''],
-    ['a picture and an empty link', { activity_link: '', errImg: 'https://img.example/e.png' }, '', 'https://img.example/e.png'],
+    [
+      'a link and no picture',
+      { activity_link: 'https://game.example/1', errImg: null },
+      'https://game.example/1',
+      '',
+    ],
+    [
+      'a picture and an empty link',
+      { activity_link: '', errImg: 'https://img.example/e.png' },
+      '',
+      'https://img.example/e.png',
+    ],
     ['neither key', {}, '', ''],
     ['numbers where text is expected', { activity_link: 12, errImg: 0 }, '12', '0'],
   ])('reads %s', (_name, data, link, picture) => {

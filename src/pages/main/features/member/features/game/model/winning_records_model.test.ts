@@ -19,7 +19,8 @@ function play(playedTimestamp: number, change: Json = {}): Json {
   };
 }
 
-const read = (lottery: Json[], nolottery: Json[] = []) => WinningRecordsModel.fromJson(okReply({ lottery, nolottery }));
+const read = (lottery: Json[], nolottery: Json[] = []) =>
+  WinningRecordsModel.fromJson(okReply({ lottery, nolottery }));
 const one = (change: Json) => read([play(100, change)]).lottery[0];
 
 describe('WinningRecordsModel', () => {

@@ -38,8 +38,8 @@ export function demoActivities(): JsonMap[] {
     is_free: free,
   });
   return [
-    activity(WHEEL_ACTIVITY, WHEEL_TITLE, demoImage('game_wheel', 1280, 400), true),
-    activity(RULES_ACTIVITY, '集點挑戰賽', demoImage('game_challenge', 1280, 400), true),
+    activity(WHEEL_ACTIVITY, WHEEL_TITLE, demoImage('game_wheel', 1000, 480), true),
+    activity(RULES_ACTIVITY, '集點挑戰賽', demoImage('game_challenge', 1000, 480), true),
     // The back end sends a text where an activity has no picture.
     activity(QUIET_ACTIVITY, '週年慶刮刮樂', '', false),
   ];

@@ -44,11 +44,14 @@ function wheelSvg(): string {
     const lines = label
       .map((line, n) => `<tspan x="150" dy="${n === 0 ? 0 : 18}">${escapeHtml(line)}</tspan>`)
       .join('');
-    return `<path d="M150 150 L${point(from, WHEEL_RADIUS)} A${WHEEL_RADIUS} ${WHEEL_RADIUS} 0 0 1 ${point(from + step, WHEEL_RADIUS)} Z" fill="${SLICE_COLOURS[i]}"/>
-<text transform="rotate(${from + step / 2} 150 150)" x="150" y="52" text-anchor="middle">${lines}</text>`;
-  }).join('\n');
+    return {
+      slice: `<path d="M150 150 L${point(from, WHEEL_RADIUS)} A${WHEEL_RADIUS} ${WHEEL_RADIUS} 0 0 1 ${point(from + step, WHEEL_RADIUS)} Z" fill="${SLICE_COLOURS[i]}"/>`,
+      label: `<text transform="rotate(${from + step / 2} 150 150)" x="150" y="52" text-anchor="middle">${lines}</text>`,
+    };
+  });
   return `<svg id="wheel" viewBox="0 0 300 300" role="img" aria-label="轉盤">
-<g stroke="#463A28" stroke-width="2">${slices}</g>
+<g stroke="#463A28" stroke-width="2">${slices.map((s) => s.slice).join('')}</g>
+${slices.map((s) => s.label).join('\n')}
 <circle cx="150" cy="150" r="${WHEEL_RADIUS}" fill="none" stroke="#463A28" stroke-width="6"/>
 <circle cx="150" cy="150" r="16" fill="#463A28"/></svg>`;
 }

@@ -8,7 +8,8 @@ import { randomBytes } from 'node:crypto';
 import type { JsonMap, SimState } from '../route_table';
 import { addTicket, ticketsOf } from './coupons';
 import { demoImage, demoImageUrl, demoSiteUrl } from './demo_images';
-import { DEMO_MID, findMemberByMid } from './members';
+import { DEMO_MID } from './members';
+import { earnPoints } from './membership_points';
 import { DAY, startOfTodayInTaiwan } from './taiwan_time';
 
 /** The wheel: once a day a play gets a link to it, later plays that day a picture saying so. */
@@ -149,16 +150,10 @@ export function gameState(state: SimState): GameState {
   }));
 }
 
-/** Gives a member the points of a prize. */
-function earnGamePoints(state: SimState, mid: number, points: number): void {
-  const profile = findMemberByMid(state, mid)?.profile;
-  if (profile) profile.member_points += points;
-}
-
 /**
  * A play of the wheel for a member: the address of the game page once a Taiwan day, else undefined.
  * The prize is drawn (or taken from `game/next`) and recorded now, and handed out: an e-ticket joins
- * the member's wallet, points their balance.
+ * the member's wallet, points their balance with an earned record.
  */
 export function playWheel(state: SimState, mid: number, nowMs = Date.now()): string | undefined {
   const game = gameState(state);
@@ -169,7 +164,7 @@ export function playWheel(state: SimState, mid: number, nowMs = Date.now()): str
   game.next = null;
   const prize = WHEEL_PRIZES[slice];
   let couponId = 0;
-  if (prize.prizeType === POINTS_PRIZE) earnGamePoints(state, mid, prize.points);
+  if (prize.prizeType === POINTS_PRIZE) earnPoints(state, mid, prize.points, WHEEL_TITLE);
   else if (prize.prizeId !== 0) {
     couponId = addTicket(state, mid, {
       title: prize.name,

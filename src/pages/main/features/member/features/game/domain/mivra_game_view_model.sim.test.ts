@@ -72,6 +72,10 @@ describe('the prize game against the stand-in', () => {
     await s.next('points');
     await s.game.callActivityPlayApi(WHEEL);
     expect(await s.points()).toBe(before + 50);
+    const log = (await standIn.repository.getPointsLog()).data.data as {
+      add: { title: string; points: number }[];
+    };
+    expect(log.add[0]).toMatchObject({ title: 'MIVRA 幸運轉盤', points: 50 });
     await s.records.callGetWinningRecordApi();
     expect(s.records.winningRecordsNotifier.value[0].getPrize()).toBe('澄晏禮程 + 50');
 

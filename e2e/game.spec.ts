@@ -71,14 +71,20 @@ test('play the wheel from the member tab, find the prize in the records and open
     '獲得獎勵澄晏禮程 + 20',
     '獲得獎勵會員專屬獎品券',
   ]);
-  await page.screenshot({ path: `${shots}/wins.png`, animations: 'disabled' });
+  // The views have slid into place; "animations: disabled" would catch them on the way.
+  const winsView = records(page)
+    .getByRole('tabpanel')
+    .filter({ has: page.getByRole('list', { name: '中獎紀錄列表' }) });
+  await expect.poll(() => winsView.evaluate((view) => Math.round(view.getBoundingClientRect().left))).toBe(0);
+  await page.screenshot({ path: `${shots}/wins.png` });
 
   // The won e-ticket in the wallet, on its tab.
   await won.first().click();
   const wallet = shown(page, '電子票券區');
   await expect(wallet.getByRole('tab', { name: '可兌換票券' })).toHaveAttribute('aria-selected', 'true');
   const ticket = wallet.getByRole('tabpanel').getByRole('article', { name: '300元配鏡折抵券', exact: true });
-  await expect(ticket).toBeVisible();
+  await ticket.scrollIntoViewIfNeeded();
+  await expect(ticket).toBeInViewport();
   await page.screenshot({ path: `${shots}/won_ticket.png`, animations: 'disabled' });
   expect(errors).toEqual([]);
 });

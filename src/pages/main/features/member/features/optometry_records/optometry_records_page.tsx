@@ -9,6 +9,7 @@ import { SwipeTabs } from '@/shared/widgets/swipe_tabs';
 import { Tablet } from '@/shared/widgets/tablet';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
+import formPage from '@/shared/widgets/form_page.module.css';
 import { OptometryRecordsViewModel } from './domain/optometry_records_view_model';
 import { OptometryRecordsView } from './optometry_records_page_view';
 import styles from './optometry_records_page.module.css';
@@ -59,7 +60,7 @@ export function OptometryRecordsPage({ clientId }: OptometryRecordsPageProps) {
   }, [viewModel, clientId]);
 
   return (
-    <main className={styles.page} aria-label={TITLE}>
+    <main className={formPage.page} aria-label={TITLE}>
       <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack onBack={NavigatorHelper.pop} />
       <Tablet title={TITLE} icon={optometryIcon} />

@@ -3,6 +3,7 @@ import { BottomSafeArea } from '@/shared/widgets/bottom_safe_area';
 import { DashedRule } from '@/shared/widgets/dashed_rule';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
+import formPage from '@/shared/widgets/form_page.module.css';
 import type { DetailsModel } from './model/details_model';
 import type { PurchaseModel } from './model/purchase_model';
 import { PurchaseSummary } from './purchase_summary';
@@ -23,10 +24,10 @@ function Article({ article, index }: { article: DetailsModel; index: number }) {
 /** One purchase with its articles: solid gold rules around them, a dashed one between two articles. */
 export function PurchaseDetailPage({ purchase }: { purchase: PurchaseModel }) {
   return (
-    <main className={styles.page} aria-label="詳細資訊">
+    <main className={formPage.page} aria-label="詳細資訊">
       <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack onBack={NavigatorHelper.pop} />
-      <div className={styles.column}>
+      <div className={formPage.body}>
         <div className={styles.summary}>
           <PurchaseSummary purchase={purchase} />
         </div>

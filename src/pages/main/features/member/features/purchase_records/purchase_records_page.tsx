@@ -8,6 +8,7 @@ import { BottomSafeArea } from '@/shared/widgets/bottom_safe_area';
 import { Tablet } from '@/shared/widgets/tablet';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
+import formPage from '@/shared/widgets/form_page.module.css';
 import { PurchaseRecordsViewModel } from './domain/purchase_records_view_model';
 import type { PurchaseModel } from './model/purchase_model';
 import { PurchaseDetailPage } from './purchase_detail_page';
@@ -59,11 +60,11 @@ export function PurchaseRecordsPage() {
   }, [viewModel]);
 
   return (
-    <main className={styles.page} aria-label={TITLE}>
+    <main className={formPage.greyPage} aria-label={TITLE}>
       <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack onBack={NavigatorHelper.pop} />
       {/* The title block scrolls with the cards. */}
-      <div className={styles.list}>
+      <div className={formPage.body}>
         <Tablet title={TITLE} icon={purchaseIcon} subtitle="僅顯示近1年內的消費紀錄" />
         <Purchases viewModel={viewModel} />
         <BottomSafeArea color="var(--page)" />

@@ -81,6 +81,7 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'payPointOrder',
   // The made-up client id is no group member's.
   'getGlasses',
+  'getOptometryData',
 ]);
 
 const standIn = withStandInRepository();

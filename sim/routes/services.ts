@@ -6,7 +6,7 @@ import { startOfTodayInTaiwan } from '../data/taiwan_time';
 import { failure, ok } from '../protocol';
 import { memberAnswers, text } from './support/replies';
 
-/** The member centre's services: welfare, journal, brochures, records, sticker market and bank data. */
+/** The member centre's services: welfare, journal, brochures, records and the sticker market's address. */
 export const routes: RouteTable = {
   main: {
     ...memberAnswers({
@@ -14,8 +14,6 @@ export const routes: RouteTable = {
       'mivrajournal/list': () => ok(journal()),
       'qcp/list': () => ok([]),
       'qcp/subList': () => ok({}),
-      getBankData: () => ok({}),
-      updateBankData: () => ok(),
     }),
     // Without "client_id" the member's own examinations; with one, the member's own client id or a
     // group member's. Any other customer's records are not the member's to see: "007".

@@ -83,6 +83,7 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'pointsExchangeAction',
   // The made-up client id is no group member's.
   'getGlasses',
+  'getOptometryData',
   // The made-up group is none the demo member owns, and only an owner chooses a group's staff.
   'setFavorite',
   // The made-up activity is none of the running ones.

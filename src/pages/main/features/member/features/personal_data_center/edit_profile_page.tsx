@@ -11,6 +11,7 @@ import { SmsPage } from '@/shared/pages/sms_page';
 import { BottomSafeArea } from '@/shared/widgets/bottom_safe_area';
 import { CustomTextField } from '@/shared/widgets/custom_text_field';
 import { EnabledButton } from '@/shared/widgets/enabled_button';
+import { LabelledField } from '@/shared/widgets/labelled_field';
 import { Tablet } from '@/shared/widgets/tablet';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
@@ -18,7 +19,6 @@ import { TopSafeArea } from '@/shared/widgets/top_safe_area';
 import formPage from '@/shared/widgets/form_page.module.css';
 import { MemberViewModel } from '../../domain/member_view_model';
 import { EditProfileViewModel, type ProfileChange } from './domain/edit_profile_view_model';
-import styles from './edit_profile_page.module.css';
 
 /**
  * The member's e-mail address and mobile number, changed with a texted code. The fields start with the
@@ -85,28 +85,22 @@ export function EditProfilePage() {
       <div className={formPage.body}>
         <Tablet title="編輯會員資料" />
         <div className={formPage.form}>
-          <div className={styles.field}>
-            <span className={styles.label} aria-hidden="true">
-              信箱
-            </span>
+          <LabelledField label="信箱">
             <CustomTextField
               controller={fields.email}
               label="信箱"
               hintText="請輸入信箱 Email"
               keyboardType="email"
             />
-          </div>
-          <div className={styles.field}>
-            <span className={styles.label} aria-hidden="true">
-              手機號碼
-            </span>
+          </LabelledField>
+          <LabelledField label="手機號碼">
             <CustomTextField
               controller={fields.mobile}
               label="手機號碼"
               hintText="請輸入手機號碼 Phone Number"
               keyboardType="phone"
             />
-          </div>
+          </LabelledField>
           <EnabledButton width={Infinity} height={44} text="下一步" onTap={() => void _onTap()} />
         </div>
       </div>

@@ -83,6 +83,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'bindERPAccountAction',
   // The made-up values are not those of the member's pending point order.
   'payPointOrder',
+  // The made-up client id is no group member's.
+  'getGlasses',
 ]);
 
 const standIn = withStandInRepository();

@@ -7,6 +7,7 @@ import { glassesOrder } from '@/testing/glasses_reply';
 import { showGlassesTab, unboundMember } from '@/testing/glasses_tab';
 import { reply } from '@/testing/scripted_api_poster';
 import { readSiteAddress } from '@/testing/site_address';
+import { voucherListReply } from '@/testing/voucher_reply';
 import { NOT_PICKED_UP, NO_MEMBER_ID } from './glasses_card';
 
 const DAY = 24 * 60 * 60;
@@ -52,7 +53,8 @@ async function setup(clientData = undefined as ReturnType<typeof unboundMember> 
     .on('glasses/cobrandingInfo', reply('200', { data: coBrandPage }))
     .on('glasses/pickupGlassesDescription', reply('200', { data: { info: '取件請出示會員 APP' } }))
     .on('glasses/getGlassesimg', reply('200', { data: [] }))
-    .on('glasses/getAIGlassesInfo', reply('200', { data: {} }));
+    .on('glasses/getAIGlassesInfo', reply('200', { data: {} }))
+    .on('coupon/list', reply('200', voucherListReply([])));
   return tab;
 }
 

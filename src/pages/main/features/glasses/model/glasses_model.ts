@@ -1,4 +1,4 @@
-import { JsonFormatError, JsonReader } from '@/core/json_reader';
+import { JsonReader } from '@/core/json_reader';
 import { readTimestamp } from '@/core/read_timestamp';
 import { textForm } from '@/core/text_form';
 import { Tools } from '@/core/tools';
@@ -11,14 +11,6 @@ function readId(r: JsonReader, key: string): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
   return '';
-}
-
-/** "img": an object is the order's photo, a text means the order has none. */
-function readPhoto(r: JsonReader): ImageModel | undefined {
-  const value = r.raw.img;
-  if (typeof value === 'string') return undefined;
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return ImageModel.fromJson(value);
-  throw new JsonFormatError(`${r.path}.img: expected an object or a text`);
 }
 
 /** One glasses order of the member, as "glasses/list" sends it. Immutable. */
@@ -109,7 +101,8 @@ export class GlassesModel {
       r.int('cax'),
       r.int('cph'),
       r.string('parts'),
-      readPhoto(r),
+      // An object is the order's photo, a text means the order has none.
+      ImageModel.fromPictureOrText(r, 'img'),
       r.int('pickup'),
       r.string('status'),
       r.string('coupon_used_records'),

@@ -85,6 +85,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'payPointOrder',
   // The made-up client id is no group member's.
   'getGlasses',
+  // The made-up group 29 is none that the demo member owns.
+  'setFavorite',
 ]);
 
 const standIn = withStandInRepository();

@@ -33,6 +33,7 @@ export function ReferralCodePage() {
       DialogHelper.showOK('欄位不能為空');
       return;
     }
+    // A reply that does not read rejects here and goes to the uncaught-error report: no referrer is shown.
     const referrer = await memberViewModel.callGetDataByErpIdApi(code);
     if (referrer !== undefined && route.isCurrent()) {
       NavigatorHelper.showDialog(<ReferrerPage model={referrer} />, { barrierDismissible: false });

@@ -2,16 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
 import { GlobalVariables } from '@/core/global_variables';
-import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
-import { MainViewModel } from '@/pages/main/domain/main_view_model';
-import { FakeAppBadge } from '@/testing/fake_app_badge';
-import { FakeLocalNotifications } from '@/testing/fake_local_notifications';
+import { standInMemberViewModels } from '@/testing/stand_in_member_view_models';
 import { withStandInRepository } from '@/testing/with_stand_in_repository';
-import { MemberViewModel } from '../../../domain/member_view_model';
 import { EditProfileViewModel, type ProfileChange } from './edit_profile_view_model';
 
-// The stand-in's demo member `0912345678` (see the README).
-const BOUND = 'demo-access-token-0001';
 const CHANGE: ProfileChange = { email: 'Lin.New@example.com', countryCode: '+60', mobile: '0123456789' };
 
 const standIn = withStandInRepository();
@@ -24,12 +18,10 @@ beforeEach(() => {
   errorNotifier.addListener(() => errors.push(errorNotifier.errorModel!.code));
 });
 
+// The change of the stand-in's demo member `0912345678` (see the README).
 async function profileEditor() {
-  await new SharedPreferencesHelper().setAccessToken(BOUND);
-  const platform = { notifications: new FakeLocalNotifications(), badge: new FakeAppBadge() };
-  const member = new MemberViewModel(standIn.repository, platform);
-  await member.init();
-  return new EditProfileViewModel(member, new MainViewModel(standIn.repository, platform));
+  const { member, main } = await standInMemberViewModels(standIn);
+  return new EditProfileViewModel(member, main);
 }
 
 describe('the profile change against the stand-in', () => {

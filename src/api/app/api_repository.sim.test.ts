@@ -71,6 +71,10 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'storeDetail',
   // The made-up referral code is no member's.
   'getDataByErpId',
+  'setReferer',
+  // No code was texted for the made-up profile change, and the made-up password is not the member's.
+  'editProfile',
+  'changePassword',
   // The made-up push ids are no waiting invitations of the demo member.
   'agreeToGroupInvitation',
   'declineGroupInvitation',

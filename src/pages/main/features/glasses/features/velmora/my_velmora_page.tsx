@@ -17,6 +17,7 @@ import { VelmoraInfoPage } from './velmora_info_page';
 import { VelmoraOrderCard } from './velmora_order_card';
 import { VelmoraOrderInfoPage } from './velmora_order_info_page';
 import { VelmoraShippingStatusPage } from './velmora_shipping_status_page';
+import tabStyles from '../../glasses_page.module.css';
 import styles from './my_velmora_page.module.css';
 
 export const MY_VELMORA = '我的翊禾';
@@ -71,9 +72,9 @@ export function MyVelmoraPage() {
   };
 
   return (
-    <main className={styles.page} aria-label={MY_VELMORA}>
+    <main className={tabStyles.subPage} aria-label={MY_VELMORA}>
       <ToolbarWithBack onBack={() => glassesViewModel.switchToGlasses()} />
-      <div className={styles.content}>
+      <div className={tabStyles.content}>
         <EmptyBackground viewModel={viewModel} />
         <div className={styles.list}>
           <Tablet title={MY_VELMORA} subtitle="資訊將在24小時內進行更新" />

@@ -82,6 +82,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'payPointOrder',
   // The made-up client id is no group member's.
   'getGlasses',
+  // The made-up group is none the demo member owns, and only an owner chooses a group's staff.
+  'setFavorite',
 ]);
 
 const standIn = withStandInRepository();

@@ -124,6 +124,8 @@ test('a card opens the order details, whose tabs swipe; the back arrow returns t
   await pickup.getByRole('button', { name: '關閉' }).click();
   await expect(shown(page, '我的眼鏡')).toBeVisible();
   await expect(page.getByRole('article')).toHaveCount(9);
+  const seen = (await sim.call('glasses/seen')) as { path: string }[];
+  expect(seen.map((s) => s.path)).toEqual(['glasses/list', 'glasses/clickSellmanRate', 'glasses/list']);
   expect(errors).toEqual([]);
 });
 

@@ -57,6 +57,7 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'clickSellManRate',
   'getCoBrandingInfo',
   'trackLog',
+  'velmoraStatusLog',
   'getCouponQRCode',
   // The made-up ids are no e-tickets of the demo member.
   'getDiscountQRCode',

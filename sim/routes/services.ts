@@ -1,7 +1,9 @@
 import type { RouteTable } from '../route_table';
 import { mayViewRecordsOf } from '../data/groups';
 import { WELFARE, journal, stickerMarketAddress } from '../data/member_services';
+import { optometryRecords, purchases } from '../data/member_records';
 import { requireMember } from '../data/members';
+import { startOfTodayInTaiwan } from '../data/taiwan_time';
 import { failure, ok } from '../protocol';
 import { memberAnswers, text } from './support/replies';
 
@@ -13,18 +15,24 @@ export const routes: RouteTable = {
       'mivrajournal/list': () => ok(journal()),
       'qcp/list': () => ok([]),
       'qcp/subList': () => ok({}),
-      getSellerRecord: () => ok([]),
     }),
-    // Without a client id the asker's own records; with one, the asker's own or a member's of a group they manage.
+    // Without "client_id" the member's own examinations; with one, the member's own client id or that of
+    // a member of a group they manage. Any other customer's records are not the member's to see: "007".
     getOptometryData: (request) => {
-      const { mid } = requireMember(request);
-      const clientId = request.data.client_id;
-      if (
-        clientId !== undefined &&
-        (typeof clientId !== 'string' || !mayViewRecordsOf(request.state, mid, clientId))
-      )
+      const member = requireMember(request);
+      const own = member.erp?.client_id;
+      const asked = request.data.client_id;
+      if (asked === undefined)
+        return ok(own === undefined ? [] : optometryRecords(own, startOfTodayInTaiwan()));
+      const clientId = typeof asked === 'string' && /^\d+$/.test(asked) ? Number(asked) : NaN;
+      if (Number.isNaN(clientId) || !mayViewRecordsOf(request.state, member.mid, String(clientId))) {
         return failure('007', '查無資料，請再操作一次。');
-      return ok([]);
+      }
+      return ok(optometryRecords(clientId, startOfTodayInTaiwan()));
+    },
+    getSellerRecord: (request) => {
+      const member = requireMember(request);
+      return ok(member.erp ? purchases(member.erp.client_id, startOfTodayInTaiwan()) : []);
     },
     // The market's address for a store customer of the app; anyone else is refused by the market.
     getWebsiteToken: (request) => {

@@ -114,9 +114,9 @@ describe("the member's standing", () => {
       // The e-ticket tile and the partner-points bar need no activation.
       await s.tap(/^電子票券/);
       await s.shows('電子票券區');
-      // It walks six pages loaded on demand: their first loads take a while on a busy machine.
     },
-    20_000,
+    // The first member to pass the guard loads six pages' code for the first time, slow on a busy machine.
+    15_000,
   );
 
   it.each([

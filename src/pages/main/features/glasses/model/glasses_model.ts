@@ -1,8 +1,9 @@
-import { JsonFormatError, JsonReader } from '@/core/json_reader';
+import { JsonReader } from '@/core/json_reader';
 import { readTimestamp } from '@/core/read_timestamp';
 import { textForm } from '@/core/text_form';
 import { Tools } from '@/core/tools';
-import { ImageModel } from '@/pages/appetizer/model/image_model';
+import type { ImageModel } from '@/pages/appetizer/model/image_model';
+import { photoOrText } from './photo_or_text';
 import { pickupStatus, type PickupStatus } from './pickup_status';
 
 /** An id the back end sends as a number or as text; anything else (or nothing) acts as an empty id. */
@@ -11,14 +12,6 @@ function readId(r: JsonReader, key: string): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
   return '';
-}
-
-/** "img": an object is the order's photo, a text means the order has none. */
-function readPhoto(r: JsonReader): ImageModel | undefined {
-  const value = r.raw.img;
-  if (typeof value === 'string') return undefined;
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return ImageModel.fromJson(value);
-  throw new JsonFormatError(`${r.path}.img: expected an object or a text`);
 }
 
 /** One glasses order of the member, as "glasses/list" sends it. Immutable. */
@@ -109,7 +102,7 @@ export class GlassesModel {
       r.int('cax'),
       r.int('cph'),
       r.string('parts'),
-      readPhoto(r),
+      photoOrText(r, 'img'),
       r.int('pickup'),
       r.string('status'),
       r.string('coupon_used_records'),

@@ -8,6 +8,8 @@ import {
   trackLog,
 } from '../data/glasses';
 import { requireMember } from '../data/members';
+import { productionProcessReply } from '../data/production_process';
+import { repairRecords } from '../data/repairs';
 import { startOfTodayInTaiwan } from '../data/taiwan_time';
 import { failure, ok } from '../protocol';
 import type { Json, JsonMap, MainHandler, MainRequest, RouteTable, SimState } from '../route_table';
@@ -46,7 +48,7 @@ function orderOf(orders: JsonMap[], request: MainRequest, key = 'retailcode'): J
   return orders.find((o) => o.retailcode === code);
 }
 
-/** Glasses orders, repairs and partner-lens orders of the member. */
+/** Glasses orders, the manufacturing process, repairs and partner-lens orders of the member. */
 export const routes: RouteTable = {
   main: {
     'glasses/list': withOrders((_request, orders) => ok(orders)),
@@ -75,9 +77,13 @@ export const routes: RouteTable = {
       glasses(request.state).rated.add(String(order.retailcode));
       return ok();
     }),
+    // The same content for every member.
+    'productionprocess/list': (request) => {
+      requireMember(request);
+      return productionProcessReply();
+    },
+    getRepair: (request) => ok(repairRecords(requireMember(request).mid, startOfTodayInTaiwan())),
     ...memberAnswers({
-      'productionprocess/list': () => ok([], { video: '' }),
-      getRepair: () => ok([]),
       'glasses/velmoraList': () => ok([]),
       getMemberVelmoraMemberInfo: () => ok({}),
       'glasses/velmoraInfo': () => ok({}),

@@ -1,7 +1,6 @@
 import chatIcon from '@/resources/icons/icon_chat.svg';
 import remarkIcon from '@/resources/icons/icon_remark.svg';
-import squareLogo from '@/resources/images/square_logo.svg';
-import { StandardNetworkImage } from '@/shared/widgets/standard_network_image';
+import { RecordPhoto } from '../../record_photo';
 import type { MaintenanceModel } from './model/maintenance_model';
 import styles from './maintenance_records_page_card.module.css';
 
@@ -24,13 +23,7 @@ export function MaintenanceCard({
   const number = String(record.number);
   return (
     <article className={styles.card} aria-label={number}>
-      <div className={styles.photo} style={{ backgroundImage: `url("${squareLogo}")` }}>
-        {record.imgBefore !== '' ? (
-          <div className={styles.square}>
-            <StandardNetworkImage url={record.imgBefore} fit="cover" alt="保養前照片" />
-          </div>
-        ) : null}
-      </div>
+      <RecordPhoto url={record.imgBefore} alt="保養前照片" />
       <div className={styles.right}>
         <div className={styles.header}>
           <span className={styles.state}>{record.state}</span>

@@ -1,5 +1,4 @@
-import squareLogo from '@/resources/images/square_logo.svg';
-import { StandardNetworkImage } from '@/shared/widgets/standard_network_image';
+import { RecordPhoto } from '../../record_photo';
 import type { RepairModel } from './model/repair_model';
 import styles from './repair_records_page_card.module.css';
 
@@ -8,17 +7,10 @@ import styles from './repair_records_page_card.module.css';
  * beside the status band and the number, date and store.
  */
 export function RepairCard({ record, onTap }: { record: RepairModel; onTap: () => void }) {
-  const photo = record.img?.path ?? '';
   return (
     <article className={styles.item} aria-label={record.number}>
       <button type="button" className={styles.card} onClick={onTap}>
-        <span className={styles.photo} style={{ backgroundImage: `url("${squareLogo}")` }}>
-          {photo !== '' ? (
-            <span className={styles.square}>
-              <StandardNetworkImage url={photo} fit="cover" alt="維修前照片" />
-            </span>
-          ) : null}
-        </span>
+        <RecordPhoto url={record.img?.path ?? ''} alt="維修前照片" />
         <span className={styles.right}>
           <span className={styles.status}>{record.status}</span>
           <span className={styles.rows}>

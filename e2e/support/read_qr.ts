@@ -9,7 +9,19 @@ const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxin
  * the browser drew (quiet zone and all), not from the picture's source.
  */
 export async function readQrCode(area: Locator): Promise<string> {
-  const png = (await area.screenshot()).toString('base64');
+  // A dialog may still be settling (its picture decoding, its entrance finishing): try a few frames.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await readOnce(area);
+    } catch (error) {
+      if (attempt >= 10) throw error;
+      await area.page().waitForTimeout(300);
+    }
+  }
+}
+
+async function readOnce(area: Locator): Promise<string> {
+  const png = (await area.screenshot({ animations: 'disabled' })).toString('base64');
   // The browser decodes its own PNG into pixels; Node then only reads grey levels. (Browser code as
   // text: this folder is type-checked without the DOM's types.)
   const { width, height, grey } = (await area.page().evaluate(`(async () => {

@@ -4,7 +4,7 @@ import { requireMember } from '../data/members';
 import { ok } from '../protocol';
 import { memberAnswers, text } from './support/replies';
 
-/** The member centre's services: welfare, journal, brochures, records, sticker market and bank data. */
+/** The member centre's services: welfare, journal, brochures, records and the sticker market's address. */
 export const routes: RouteTable = {
   main: {
     ...memberAnswers({
@@ -14,8 +14,6 @@ export const routes: RouteTable = {
       'qcp/subList': () => ok({}),
       getOptometryData: () => ok([]),
       getSellerRecord: () => ok([]),
-      getBankData: () => ok({}),
-      updateBankData: () => ok(),
     }),
     // The market's address for a store customer of the app; anyone else is refused by the market.
     getWebsiteToken: (request) => {

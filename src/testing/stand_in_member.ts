@@ -9,6 +9,10 @@ import type { StandInRepository } from './with_stand_in_repository';
 /** The stand-in's demo member, whose session is live from the start (see the README). */
 export const DEMO_ACCESS_TOKEN = 'demo-access-token-0001';
 
+/** Store client ids of the stand-in's group members whose latest order it has: with a picture, and without. */
+export const PICTURED_ORDER_CLIENT_ID = '880501';
+export const UNPICTURED_ORDER_CLIENT_ID = '880502';
+
 /**
  * Logs the demo member (or the member of another live token) in for a component test against the
  * stand-in: its token stored, the registry's two repositories the real clients to the file's stand-in,

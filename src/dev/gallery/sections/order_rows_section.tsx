@@ -3,6 +3,7 @@ import { DetailDialog } from '@/shared/widgets/detail_dialog';
 import { ItemList, ItemRow } from '@/shared/widgets/item_row';
 import { OptometryInfoRows } from '@/shared/widgets/optometry_info_rows';
 import { OrderInfoRows } from '@/shared/widgets/order_info_rows';
+import { StatusBand } from '@/shared/widgets/status_band';
 import { StepRow } from '@/shared/widgets/step_row';
 import styles from '../gallery_page.module.css';
 import lists from './list_widgets.module.css';
@@ -68,6 +69,8 @@ export default function OrderRowsSection() {
           <ItemRow label="建議散光150以下使用" labelWidth={150} value="" />
         </ItemList>
       </div>
+      <p className={styles.caption}>StatusBand（訂單狀態）</p>
+      <StatusBand status="已取件" />
       <p className={styles.caption}>OrderInfoRows</p>
       <div className={lists.panel}>
         <OrderInfoRows order={ORDER} />

@@ -2,8 +2,7 @@ import { JsonReader } from '@/core/json_reader';
 import { readTimestamp } from '@/core/read_timestamp';
 import { textForm } from '@/core/text_form';
 import { Tools } from '@/core/tools';
-import type { ImageModel } from '@/pages/appetizer/model/image_model';
-import { photoOrText } from './photo_or_text';
+import { ImageModel } from '@/pages/appetizer/model/image_model';
 import { pickupStatus, type PickupStatus } from './pickup_status';
 
 /** An id the back end sends as a number or as text; anything else (or nothing) acts as an empty id. */
@@ -102,7 +101,8 @@ export class GlassesModel {
       r.int('cax'),
       r.int('cph'),
       r.string('parts'),
-      photoOrText(r, 'img'),
+      // An object is the order's photo, a text means the order has none.
+      ImageModel.fromPictureOrText(r, 'img'),
       r.int('pickup'),
       r.string('status'),
       r.string('coupon_used_records'),

@@ -10,9 +10,8 @@ export class RowsModel {
 
   static fromJson(json: unknown, path = 'row'): RowsModel {
     const r = read.object(json, path);
-    const value = r.raw['img'];
     // A text stands for "no picture"; an object is the picture; anything else fails the plan.
-    const img = typeof value === 'string' ? undefined : ImageModel.fromJson(r.object('img').raw);
+    const img = ImageModel.fromPictureOrText(r, 'img');
     r.int('id');
     r.string('title');
     r.string('content');

@@ -11,6 +11,7 @@ import { ItemList, ItemRow } from '@/shared/widgets/item_row';
 import { NetworkImage169 } from '@/shared/widgets/network_image169';
 import { OptometryInfoRows } from '@/shared/widgets/optometry_info_rows';
 import { OrderInfoRows } from '@/shared/widgets/order_info_rows';
+import { StatusBand } from '@/shared/widgets/status_band';
 import { SwipeTabs } from '@/shared/widgets/swipe_tabs';
 import { GlassesViewModel } from '../../domain/glasses_view_model';
 import type { GlassesModel } from '../../model/glasses_model';
@@ -56,7 +57,7 @@ export function GlassesInfoPage({ order }: GlassesInfoPageProps) {
   return (
     <DetailDialog label={GLASSES_INFO}>
       <Photos viewModel={viewModel} height={visibleHeight * 0.25} />
-      <p className={styles.status}>{order.status}</p>
+      <StatusBand status={order.status} />
       <div className={styles.tabs} style={{ height: TAB_BAR_HEIGHT + visibleHeight * 0.3 }}>
         <SwipeTabs
           tabs={GLASSES_INFO_TABS}

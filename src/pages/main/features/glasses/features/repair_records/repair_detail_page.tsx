@@ -1,5 +1,6 @@
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { BottomSafeArea } from '@/shared/widgets/bottom_safe_area';
+import { StatusBand } from '@/shared/widgets/status_band';
 import { Tablet } from '@/shared/widgets/tablet';
 import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
@@ -26,7 +27,7 @@ export function RepairDetailPage({ record }: { record: RepairModel }) {
       <main className={styles.content} aria-label={REPAIR_DETAIL}>
         <Tablet title={REPAIR_DETAIL} />
         <RepairPhotos before={record.img} after={record.afterImg} />
-        <p className={styles.status}>{record.status}</p>
+        <StatusBand status={record.status} />
         <dl className={styles.rows}>
           {rows.map(([label, value]) => (
             <div key={label} className={styles.row}>

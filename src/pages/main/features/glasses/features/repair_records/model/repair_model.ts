@@ -1,6 +1,5 @@
 import { JsonReader } from '@/core/json_reader';
-import type { ImageModel } from '@/pages/appetizer/model/image_model';
-import { photoOrText } from '../../../model/photo_or_text';
+import { ImageModel } from '@/pages/appetizer/model/image_model';
 
 /** One repair order as "getRepair" sends it; texts are kept as received. Immutable. */
 export class RepairModel {
@@ -36,8 +35,8 @@ export class RepairModel {
       r.string('pickup_store'),
       r.string('remark'),
       r.string('after_remark'),
-      photoOrText(r, 'img'),
-      photoOrText(r, 'after_img'),
+      ImageModel.fromPictureOrText(r, 'img'),
+      ImageModel.fromPictureOrText(r, 'after_img'),
       r.string('status'),
     );
   }

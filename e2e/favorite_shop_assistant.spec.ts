@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SimControl } from '../sim/control_client';
-import { enterMainPage, enterMemberTab, seedDemoSession } from './support/session';
+import { enterMemberTab } from './support/session';
 import { SIM_URL } from './support/sim';
 
 const shots = 'test-results/favorite_shop_assistant';
@@ -22,9 +22,7 @@ test.beforeEach(() => sim.reset());
 test('the favourite staff page from the member tab: a card and a free slot, honours, a booking, a removal', async ({
   page,
 }) => {
-  await seedDemoSession(page);
-  const errors = await enterMainPage(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '會員專區' }).click();
+  const errors = await enterMemberTab(page);
   await page.getByRole('button', { name: /專屬服務人員/ }).click();
 
   const card = staffPage(page).getByRole('article', { name: '店長｜王美玲' });

@@ -1,5 +1,6 @@
 /** Membership points, the referral gift and the prize game. */
 import type { JsonMap } from '../route_table';
+import { demoImageUrl, demoSiteUrl } from './demo_images';
 import { demoPicture } from './pictures';
 
 /** What the first check-in of a day earns. */
@@ -39,12 +40,14 @@ export const EXCHANGE_TICKETS: readonly JsonMap[] = [
   },
 ];
 
-/** The referral gift on offer ("friendGift/list"). */
-export const FRIEND_GIFTS: JsonMap = {
-  img: String(demoPicture('新客好友禮', '#E9DFC9', 1280, 640).path),
-  coupon_g_total: 3,
-  external_link: 'https://www.mivra.example/friend-gift',
-};
+/** The referral gift on offer ("friendGift/list"): a square picture of the stand-in's and a page of its own. */
+export function friendGifts(): JsonMap {
+  return {
+    img: demoImageUrl('welfare_friend_gift'),
+    coupon_g_total: 3,
+    external_link: demoSiteUrl('welfare/friend-gift'),
+  };
+}
 
 /** The running activities of the prize game ("activity/list"): one with a picture, one without. */
 export const DEMO_ACTIVITIES: readonly JsonMap[] = [

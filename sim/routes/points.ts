@@ -1,6 +1,6 @@
 import type { RouteTable } from '../route_table';
 import { requireMember } from '../data/members';
-import { DEMO_ACTIVITIES, EXCHANGE_TICKETS, FRIEND_GIFTS } from '../data/points';
+import { DEMO_ACTIVITIES, EXCHANGE_TICKETS, friendGifts } from '../data/points';
 import { ok } from '../protocol';
 import { memberAnswers } from './support/replies';
 
@@ -11,7 +11,7 @@ export const routes: RouteTable = {
       'points/pointsExchange/action': () => ok(),
       'points/getPointsLog': () => ok({ points: 0, add: [], reduce: [] }),
       'gifts/list': () => ok([]),
-      'friendGift/list': () => ok(structuredClone(FRIEND_GIFTS)),
+      'friendGift/list': () => ok(friendGifts()),
       'activity/list': () => ok(DEMO_ACTIVITIES.map((a) => structuredClone(a))),
       'activity/play': () => ok({}),
       'GameCoupon/lottery': () => ok({ lottery: [], nolottery: [] }),

@@ -1,22 +1,28 @@
 import type { RouteTable } from '../route_table';
-import { WELFARE, journal, stickerMarketAddress } from '../data/member_services';
+import { brochureList, brochureSubList } from '../data/brochures';
+import { journal, stickerMarketAddress, welfare } from '../data/member_services';
 import { requireMember } from '../data/members';
-import { ok } from '../protocol';
+import { failure, ok } from '../protocol';
 import { memberAnswers, text } from './support/replies';
 
 /** The member centre's services: welfare, journal, brochures, records, sticker market and bank data. */
 export const routes: RouteTable = {
   main: {
     ...memberAnswers({
-      'mb/data': () => ok(structuredClone(WELFARE)),
+      'mb/data': () => ok(welfare()),
       'mivrajournal/list': () => ok(journal()),
-      'qcp/list': () => ok([]),
-      'qcp/subList': () => ok({}),
+      'qcp/list': () => ok(brochureList()),
       getOptometryData: () => ok([]),
       getSellerRecord: () => ok([]),
       getBankData: () => ok({}),
       updateBankData: () => ok(),
     }),
+    // The id comes as decimal text; a node the tree does not have is "007", as the back end answers.
+    'qcp/subList': (request) => {
+      requireMember(request);
+      const subList = brochureSubList(text(request, 'id'));
+      return subList ? ok(subList) : failure('007');
+    },
     // The market's address for a store customer of the app; anyone else is refused by the market.
     getWebsiteToken: (request) => {
       const member = requireMember(request);

@@ -111,5 +111,6 @@ export function memberTabData(): Record<string, unknown> {
     'message/list': [],
     'message/mivraCategoryList': [],
     'message/mivraList': [],
+    'qcp/list': [],
   };
 }

@@ -81,6 +81,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'payPointOrder',
   // The made-up client id is no group member's.
   'getGlasses',
+  // The made-up id is no node of the brochures.
+  'qcpSubList',
 ]);
 
 const standIn = withStandInRepository();

@@ -14,7 +14,7 @@ export function welfare(): JsonMap {
     fm_youtube: 'https://www.youtube.com/watch?v=mivraCare002',
     fm_img: demoImage('welfare_care', 1080, 720),
     fm_img_url: demoSiteUrl('welfare/maintenance'),
-    bg_img: demoImage('welfare_birthday', 1080, 1620),
+    bg_img: demoImage('welfare_birthday', 1080, 2160),
     eb_img: demoImage('welfare_bonus', 1080, 720),
     eb_img_url: demoSiteUrl('welfare/bonus'),
     // Sent beside them; no page of the app shows these.

@@ -10,6 +10,7 @@ import { TopSafeArea } from '@/shared/widgets/top_safe_area';
 import type { FriendGiftsModel } from './model/friend_gifts_model';
 import { WelfarePicture } from './welfare_picture';
 import styles from './welfare_friend_gifts_page.module.css';
+import page from './welfare_page.module.css';
 
 export interface WelfareFriendGiftsPageProps {
   /** The member's store customer number, which is also the referral code. */
@@ -38,7 +39,7 @@ export function WelfareFriendGiftsPage({
       <TopSafeArea color="var(--gold)" />
       <ToolbarWithBack onBack={NavigatorHelper.pop} />
       <Tablet title={TITLE} />
-      <main className={styles.content} aria-label={TITLE}>
+      <main className={page.content} aria-label={TITLE}>
         <WelfarePicture
           image={{ path: friendGiftsModel.img, ...SQUARE }}
           label={TITLE}

@@ -34,7 +34,9 @@ async function pictureLoaded(picture: Locator) {
 
 /** Waits until the page transition has ended, so boxes measured together are measured in place. */
 async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expect
+    .poll(() => page.evaluate("document.getAnimations().filter((a) => a.playState === 'running').length"))
+    .toBe(0);
 }
 
 async function goBack(page: Page) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SimControl } from '../sim/control_client';
+import { dropCouponReminders } from './support/session';
 import { SIM_URL } from './support/sim';
 
 // The stand-in's demo accounts and its one development code (see README).
@@ -14,7 +15,10 @@ const tab = (page: Page, label: string) =>
   page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: label });
 const token = (page: Page) => page.evaluate("localStorage.getItem('CapacitorStorage.access_token')");
 
-test.beforeEach(() => sim.reset());
+test.beforeEach(async () => {
+  await sim.reset();
+  await dropCouponReminders();
+});
 
 async function tapOk(page: Page, message: string): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: message });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SimControl } from '../sim/control_client';
-import { enterMainPage, seedDemoSession } from './support/session';
+import { enterMemberTab } from './support/session';
 import { SIM_URL } from './support/sim';
 
 const shots = 'test-results/favorite_shop_assistant';
@@ -22,9 +22,7 @@ test.beforeEach(() => sim.reset());
 test('the favourite staff page from the member tab: a card and a free slot, honours, a booking, a removal', async ({
   page,
 }) => {
-  await seedDemoSession(page);
-  const errors = await enterMainPage(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '會員專區' }).click();
+  const errors = await enterMemberTab(page);
   await page.getByRole('button', { name: /專屬服務人員/ }).click();
 
   const card = staffPage(page).getByRole('article', { name: '店長｜王美玲' });
@@ -68,5 +66,48 @@ test('the favourite staff page from the member tab: a card and a free slot, hono
   await expect(staffPage(page).getByRole('article')).toHaveCount(0);
   expect(await sim.call('favorites/list', { mid: DEMO_MID })).toEqual([]);
   await page.screenshot({ path: `${shots}/removed.png`, animations: 'disabled' });
+  expect(errors).toEqual([]);
+});
+
+test('a new favourite chosen by area, branch and staff card shows on the favourite staff page', async ({
+  page,
+}) => {
+  const errors = await enterMemberTab(page);
+  await page.getByRole('button', { name: /專屬服務人員/ }).click();
+  await expect(staffPage(page).getByRole('article', { name: '店長｜王美玲' })).toBeVisible();
+  await addCards(page).click();
+
+  // One tab per area after "全部門市", which lists every branch.
+  const branches = page.getByRole('main', { name: '選擇門市' });
+  const tabs = branches.getByRole('tab');
+  await expect(tabs).toHaveText(['全部門市', '北區', '中區', '南區', '東區']);
+  await expect(branches.getByRole('button', { name: '花蓮中山店' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/branches.png`, animations: 'disabled' });
+  await branches.getByRole('tab', { name: '中區' }).click();
+  const central = branches.getByRole('tabpanel', { name: '中區' });
+  await expect(central.getByRole('button')).toHaveText(['台中公益店']);
+  await central.getByRole('button', { name: '台中公益店' }).click();
+
+  const choice = page.getByRole('main', { name: '選擇服務人員' });
+  await expect(choice.getByRole('heading', { name: '台中公益店' })).toBeVisible();
+  const lin = choice.getByRole('article', { name: '店長｜林雅婷' });
+  await expect(lin).toContainText('追蹤數：22人');
+  await expect(lin.getByRole('img', { name: '林雅婷' })).toHaveJSProperty('complete', true);
+  await lin.getByRole('button', { name: '選擇', exact: true }).click();
+  await expect(lin.getByRole('button', { name: '已選擇' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/select_favorite.png`, animations: 'disabled' });
+  await choice.getByRole('button', { name: '確認' }).click();
+
+  // Back on the favourite staff page, past the branch list, with the new card and its follower count.
+  const card = staffPage(page).getByRole('article', { name: '店長｜林雅婷' });
+  await expect(card).toContainText('台中公益店 ‧ 23人追蹤');
+  await expect(staffPage(page).getByRole('article')).toHaveCount(2);
+  await expect(addCards(page)).toHaveCount(0);
+  await expect(branches).toHaveCount(0);
+  expect(await sim.call('favorites/list', { mid: DEMO_MID })).toEqual([
+    { id: 'E1002', name: '王美玲' },
+    { id: 'E2101', name: '林雅婷' },
+  ]);
+  await page.screenshot({ path: `${shots}/chosen.png`, animations: 'disabled' });
   expect(errors).toEqual([]);
 });

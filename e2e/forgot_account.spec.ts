@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SimControl } from '../sim/control_client';
+import { dropCouponReminders } from './support/session';
 import { SIM_URL } from './support/sim';
 
 // The stand-in's demo member's e-mail address and mobile number (see README).
@@ -7,7 +8,10 @@ const DEMO_MEMBER = { email: 'demo@example.com', mobile: '0912345678' };
 const shots = 'test-results/forgot_account';
 const sim = new SimControl(SIM_URL);
 
-test.beforeEach(() => sim.reset());
+test.beforeEach(async () => {
+  await sim.reset();
+  await dropCouponReminders();
+});
 
 const form = (page: Page) => page.getByRole('main', { name: '忘記帳號', exact: true });
 

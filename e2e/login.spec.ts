@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { dropCouponReminders } from './support/session';
 import { SIM_URL } from './support/sim';
 
 // The stand-in's demo accounts and its fixed development code (see README).
@@ -9,6 +10,7 @@ const DEV_CODE = '123456';
 test.beforeEach(async ({ request }) => {
   const reset = await request.post(`${SIM_URL}/__control/reset`);
   expect(reset.ok()).toBe(true);
+  await dropCouponReminders();
 });
 
 /** From the splash page into the app, then the member tab as a guest, which opens the login page. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SimControl } from '../sim/control_client';
-import { enterMainPage, seedDemoSession } from './support/session';
+import { dropCouponReminders, enterMainPage, seedDemoSession } from './support/session';
 import { SIM_URL } from './support/sim';
 
 const shots = 'test-results/main';
@@ -10,7 +10,10 @@ const shown = (page: Page, name: string) => page.getByRole('main', { name, exact
 const bar = (page: Page) => page.getByRole('navigation', { name: '主選單' });
 const tab = (page: Page, label: string) => bar(page).getByRole('button', { name: label });
 
-test.beforeEach(() => sim.reset());
+test.beforeEach(async () => {
+  await sim.reset();
+  await dropCouponReminders();
+});
 
 test('a guest starts on the mall tab and the member tabs ask for a login', async ({ page }) => {
   const errors = await enterMainPage(page);

@@ -12,8 +12,9 @@ const TAIPEI = { latitude: 25.0478, longitude: 121.517 };
 const shown = (page: Page, name: string) => page.getByRole('main', { name, exact: true });
 const list = (page: Page) => page.getByRole('region', { name: '特約商店列表' });
 const kinds = (page: Page) => page.getByRole('group', { name: '商店類別' });
-/** The store rows: the list's buttons that are no kind chips. */
-const rows = (page: Page) => list(page).locator('button:not([aria-pressed])');
+/** The store rows: the list's buttons that are no kind chips nor the search icon (the named one). */
+const rows = (page: Page) => list(page).locator('button:not([aria-pressed]):not([aria-label])');
+const results = (page: Page) => page.getByRole('region', { name: '搜尋結果' });
 /** The store names: the first text of each row. */
 const names = (rows: Locator) =>
   rows.evaluateAll((all) => all.map((row) => row.querySelector('span')?.textContent));
@@ -107,6 +108,96 @@ test.describe('with the device at Taipei Main Station', () => {
     await expect(detail.getByRole('button', { name: '拜訪網站' })).toHaveCount(0);
     await expect(detail.getByRole('region', { name: '圖片輪播' })).toHaveCount(0);
     await page.screenshot({ path: `${shots}/detail_without_site.png`, animations: 'disabled' });
+  });
+  test('a store found by name opens its detail; a tag of a detail shows its stores, and back returns to the list', async ({
+    page,
+  }) => {
+    const errors = await openMapsTab(page);
+    await expect(rows(page)).toHaveCount(5);
+    await list(page).getByRole('button', { name: '搜尋特約商店' }).click();
+    const search = shown(page, '搜尋特約商店');
+    const field = search.getByRole('textbox', { name: '搜尋特約商店名稱' });
+    await expect(field).toHaveValue('');
+    await expect(results(page)).toBeEmpty();
+
+    await field.fill('不存在的店');
+    await search.getByRole('button', { name: '搜尋' }).click();
+    await expect(results(page).getByText('查無結果')).toBeVisible();
+    await page.screenshot({ path: `${shots}/search_no_results.png`, animations: 'disabled' });
+
+    await search.getByRole('button', { name: '清除' }).click();
+    await field.fill('咖啡');
+    await search.getByRole('button', { name: '搜尋' }).click();
+    const found = results(page).getByRole('button');
+    await expect(found).toHaveCount(1);
+    await expect(found.first()).toContainText('晨光咖啡');
+    await expect(found.first()).toContainText('KM');
+    await expect(found.first().getByRole('img', { name: '食' })).toBeVisible();
+    await picturesSettled(results(page));
+    await page.screenshot({ path: `${shots}/search_stores.png`, animations: 'disabled' });
+
+    await found.first().click();
+    const detail = shown(page, '特約商店');
+    await expect(detail.getByRole('heading', { name: '晨光咖啡' })).toBeVisible();
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(search).toBeVisible();
+    await search.getByRole('button', { name: '返回' }).click();
+    await expect(shown(page, '特約地圖')).toBeVisible();
+
+    // From the list's own detail, a tag takes the detail's place.
+    await kinds(page).getByRole('button', { name: '食' }).click();
+    await expect(kinds(page).getByRole('button', { pressed: true })).toHaveText('食');
+    await rows(page).nth(1).click();
+    await expect(detail.getByRole('heading', { name: '老街豆花' })).toBeVisible();
+    await picturesSettled(detail);
+    await page.screenshot({ path: `${shots}/detail_tags.png`, animations: 'disabled' });
+    await detail.getByRole('button', { name: '#甜點' }).click();
+    await expect(field).toHaveValue('甜點');
+    await expect(found).toHaveCount(2);
+    expect(await names(found)).toEqual(['晨光咖啡', '老街豆花']);
+    await picturesSettled(results(page));
+    await page.screenshot({ path: `${shots}/search_tag.png`, animations: 'disabled' });
+    await search.getByRole('button', { name: '返回' }).click();
+    await expect(shown(page, '特約地圖')).toBeVisible();
+    await expect(kinds(page).getByRole('button', { pressed: true })).toHaveText('食');
+    expect(errors).toEqual([]);
+  });
+
+  test('the partner units by kind; a company found by name; back to the stores', async ({ page }) => {
+    const errors = await openMapsTab(page);
+    await expect(rows(page)).toHaveCount(5);
+    await page.getByRole('button', { name: '特約單位' }).click();
+    const units = page.getByRole('region', { name: '特約單位列表' });
+    const unitKinds = page.getByRole('group', { name: '單位類別' });
+    await expect(units.getByRole('heading', { name: '特約單位列表' })).toBeVisible();
+    await expect(unitKinds.getByRole('button', { pressed: true })).toHaveText('學校機關');
+    await expect(units.getByText('國立臺灣大學')).toBeVisible();
+    await expect(units.getByText('憑學生證，鏡框八五折')).toBeVisible();
+    await page.screenshot({ path: `${shots}/units.png`, animations: 'disabled' });
+
+    await unitKinds.getByRole('button', { name: '公司行號' }).click();
+    await expect(unitKinds.getByRole('button', { pressed: true })).toHaveText('公司行號');
+    await expect(units.getByText('晨星科技股份有限公司')).toBeVisible();
+    await expect(units.getByText('國立臺灣大學')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/units_company.png`, animations: 'disabled' });
+
+    await units.getByRole('button', { name: '搜尋特約單位' }).click();
+    const search = shown(page, '搜尋特約單位');
+    await search.getByRole('textbox', { name: '搜尋特約單位名稱' }).fill('物流');
+    await expect(results(page)).toBeEmpty();
+    await search.getByRole('button', { name: '搜尋' }).click();
+    await expect(results(page).getByText('長河物流有限公司')).toBeVisible();
+    await expect(results(page).getByText('憑員工識別證，驗光免費')).toBeVisible();
+    await expect(results(page).getByText('晨星科技股份有限公司')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/search_units.png`, animations: 'disabled' });
+
+    await search.getByRole('button', { name: '返回' }).click();
+    await expect(unitKinds.getByRole('button', { pressed: true })).toHaveText('公司行號');
+    await expect(units.getByText('晨星科技股份有限公司')).toBeVisible();
+    await page.getByRole('button', { name: '特約商店' }).click();
+    await expect(kinds(page).getByRole('button', { pressed: true })).toHaveText('澄');
+    await expect(rows(page)).toHaveCount(5);
+    expect(errors).toEqual([]);
   });
 });
 

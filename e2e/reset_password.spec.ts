@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SimControl } from '../sim/control_client';
+import { dropCouponReminders } from './support/session';
 import { SIM_URL } from './support/sim';
 
 // The stand-in's demo member and its fixed development code (see README).
@@ -19,7 +20,10 @@ const accountStep = (page: Page) => step(page, '請輸入您的帳號，系統�
 const codeStep = (page: Page) => step(page, '請輸入簡訊上的六位數驗證碼，進行澄晏APP會員密碼重置。');
 const passwordStep = (page: Page) => step(page, '請重新設定您的密碼');
 
-test.beforeEach(() => sim.reset());
+test.beforeEach(async () => {
+  await sim.reset();
+  await dropCouponReminders();
+});
 
 async function tapOk(page: Page, message: string): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: message });

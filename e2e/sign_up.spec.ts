@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { writeQrVideo } from './support/qr_video';
+import { dropCouponReminders } from './support/session';
 import { SIM_URL } from './support/sim';
 
 // The stand-in's free store customer records and its one SMS code (see README).
@@ -20,6 +21,7 @@ const DEV_CODE = '123456';
 test.beforeEach(async ({ request }) => {
   const reset = await request.post(`${SIM_URL}/__control/reset`);
   expect(reset.ok()).toBe(true);
+  await dropCouponReminders();
 });
 
 /** From the splash page to the member tab as a guest, then the login page's sign-up link. */

@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { SimControl } from '../../sim/control_client';
+import { SIM_URL } from './sim';
 
 /** The stand-in's demo member, whose session is live from the start (see the README). */
 export const DEMO_TOKEN = 'demo-access-token-0001';
@@ -42,13 +44,31 @@ export async function enterMainPage(page: Page): Promise<string[]> {
 }
 
 /**
- * Opens the app logged in as one of the demo members and shows the member tab. Its loads may still be
- * running: assert on what they bring with `expect` (which waits). Gives the page errors seen from then on.
+ * Turns the stand-in's login reminders off until its next reset: the bound demo member's reminder pop-ups
+ * would cover the member tab of a road about something else. Call it after the reset of a road that logs
+ * a demo member in; `enterMemberTab` calls it unless it is told to keep the reminders.
  */
-export async function enterMemberTab(page: Page, member: DemoMember = 'bound'): Promise<string[]> {
+export async function dropCouponReminders(): Promise<void> {
+  await new SimControl(SIM_URL).call('reminders/switch', { on: false });
+}
+
+/**
+ * Opens the app logged in as one of the demo members and shows the member tab, without the login reminders
+ * unless `reminders` is true. Its loads may still be running: assert on what they bring with `expect`
+ * (which waits). Gives the page errors seen from then on.
+ */
+export async function enterMemberTab(
+  page: Page,
+  member: DemoMember = 'bound',
+  { reminders = false }: { reminders?: boolean } = {},
+): Promise<string[]> {
+  if (!reminders) await dropCouponReminders();
   await seedDemoSession(page, DEMO_MEMBERS[member]);
   const errors = await enterMainPage(page);
   await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '會員專區' }).click();
-  await expect(page.getByRole('main', { name: '會員專區', exact: true })).toBeVisible();
+  // Reminders that opened already cover the tab, which is then out of the accessibility tree.
+  await expect(
+    page.getByRole('main', { name: '會員專區', exact: true, includeHidden: reminders }),
+  ).toBeVisible();
   return errors;
 }

@@ -1,6 +1,7 @@
 /**
  * The store staff of the Brankel back end, two or three per demo branch (branches.ts). Photos are SVG files
- * of sim/data/images/ the stand-in serves; 黃建宏 has none and 謝宗翰 no honours (an empty "firsthonor").
+ * of sim/data/images/ the stand-in serves; 黃建宏 has none and 謝宗翰 no honours (an empty "firsthonor"), and
+ * 高雄巨蛋店 has a 王美玲 of its own beside 台北忠孝店's.
  */
 import { DEMO_BRANCHES } from './branches';
 import { demoImage } from './demo_images';
@@ -205,6 +206,22 @@ export const DEMO_STAFF: readonly DemoStaff[] = [
     averagescore: '4.6',
     signature: '剛加入澄晏，請多指教！',
     followers: 1,
+    leavetime: null,
+  },
+  {
+    // Shares the name of the demo member's favourite 王美玲 (E1002): a different staff member all the same.
+    id: '5403',
+    erpid: 'E3103',
+    branch: 'G031',
+    name: '王美玲',
+    role: '配鏡顧問',
+    jobtitle: '配鏡顧問',
+    introduction: '',
+    photos: ['staff_4'],
+    honors: ['顧客好評之星'],
+    averagescore: '4.7',
+    signature: '南部的朋友歡迎來找我！',
+    followers: 6,
     leavetime: null,
   },
   {

@@ -13,7 +13,7 @@ import {
 } from '../data/coupons';
 import { findBoundMemberByMobile, findMemberByClientId, requireMember } from '../data/members';
 import { failure, ok } from '../protocol';
-import { memberAnswers, text } from './support/replies';
+import { text } from './support/replies';
 
 /** The ticket id as the request sends it: decimal text, or (for points) a list holding that text. */
 function requestedId(request: MainRequest, inList: boolean): number | undefined {
@@ -52,11 +52,6 @@ function ruleAnswer(path: string) {
 /** Warranty vouchers and e-tickets. */
 export const routes: RouteTable = {
   main: {
-    ...memberAnswers({
-      'coupon/loginremind': () => ok([]),
-      'coupon/couponPopupConfig': () => ok({}),
-      'coupon/set/close/remind': () => ok(),
-    }),
     // "999" lists every kind; another kind number lists that kind only.
     'allCoupon/mainList': (request) => {
       const member = requireMember(request);

@@ -7,6 +7,7 @@ import {
   unreadOf,
   type FavoriteEntry,
 } from '../data/favorites';
+import { ownsGroup } from '../data/groups';
 import { requireMember } from '../data/members';
 import { findStaff } from '../data/staff';
 import { failure, isJsonMap, ok } from '../protocol';
@@ -45,12 +46,15 @@ export const routes: RouteTable = {
         })),
       );
     },
-    // "gid" comes as a number here; the list replaces the whole list of that gid.
+    // "gid" comes as a number here; the list replaces the whole list of that gid (0, or a group the member owns).
     'favoriteSellMan/setFavorite': (request) => {
       const member = requireMember(request);
       const gid = whole(request.data.gid);
       const list = entries(request.data.data);
       if (gid === undefined || list === undefined) return failure('006');
+      // A group's staff member is for its owner to choose.
+      if (gid !== 0 && !ownsGroup(request.state, member.mid, gid))
+        return failure('006', '只有組長可以設定群組的專屬服務人員');
       setFavoritesOf(request.state, member.mid, gid, list);
       return ok();
     },

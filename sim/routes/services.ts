@@ -5,7 +5,7 @@ import { requireMember } from '../data/members';
 import { failure, ok } from '../protocol';
 import { memberAnswers, text } from './support/replies';
 
-/** The member centre's services: welfare, journal, brochures, records, sticker market and bank data. */
+/** The member centre's services: welfare, journal, brochures, records and the sticker market's address. */
 export const routes: RouteTable = {
   main: {
     ...memberAnswers({
@@ -14,8 +14,6 @@ export const routes: RouteTable = {
       'qcp/list': () => ok(brochureList()),
       getOptometryData: () => ok([]),
       getSellerRecord: () => ok([]),
-      getBankData: () => ok({}),
-      updateBankData: () => ok(),
     }),
     // The id comes as decimal text; a node the tree does not have is "007", as the back end answers.
     'qcp/subList': (request) => {

@@ -132,7 +132,7 @@ export function NavigatorHost({ initialPage, app }: { initialPage: ReactElement;
             <DialogLayer
               key={entry.id}
               entry={entry}
-              className={`${styles.scrim} ${motion}`}
+              className={`${styles.scrim} ${entry.transparentBarrier ? styles.clear : ''} ${motion}`}
               inert={!shown}
               onAnimationEnd={onAnimationEnd}
             >

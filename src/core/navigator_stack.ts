@@ -6,6 +6,11 @@ export type RouteKind = 'page' | 'dialog';
 export interface DialogOptions {
   /** A tap on the scrim closes the dialog (without running any of its callbacks). Default true. */
   barrierDismissible?: boolean;
+  /**
+   * The scrim stays clear instead of dimming what lies below: for a dialog opened over another that
+   * already dims the screen, so the screen is dimmed once. Default false.
+   */
+  transparentBarrier?: boolean;
 }
 
 let nextRouteId = 1;
@@ -22,6 +27,7 @@ export class RouteEntry {
     /** Built once by the caller; the route shows this very element and never rebuilds it. */
     readonly element: ReactElement,
     readonly barrierDismissible = true,
+    readonly transparentBarrier = false,
   ) {
     this.closed = new Promise((resolve) => (this.resolveClosed = resolve));
   }
@@ -79,7 +85,12 @@ export class NavigatorStack extends ChangeNotifier {
   }
 
   pushDialog(dialog: ReactElement, options: DialogOptions = {}): RouteEntry {
-    const entry = new RouteEntry('dialog', dialog, options.barrierDismissible ?? true);
+    const entry = new RouteEntry(
+      'dialog',
+      dialog,
+      options.barrierDismissible ?? true,
+      options.transparentBarrier ?? false,
+    );
     this.set([...this.current.routes, entry], this.current.exiting);
     return entry;
   }

@@ -101,6 +101,7 @@ export function memberTabData(): Record<string, unknown> {
   const noUnread = { messagePush: [], count: 0 };
   return {
     'coupon/list': [],
+    'coupon/loginremind': [],
     getMemberVelmoraPoint: { velmora_points: 0 },
     'points/pointsExchange': pointsExchangeData(0, []),
     'allCoupon/mainList': { canUse: [], used: [], expired: [] },

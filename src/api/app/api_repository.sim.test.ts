@@ -83,6 +83,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'getGlasses',
   // The made-up id is no node of the brochures.
   'qcpSubList',
+  // The made-up group is none the demo member owns, and only an owner chooses a group's staff.
+  'setFavorite',
 ]);
 
 const standIn = withStandInRepository();

@@ -1,9 +1,11 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/core/navigator_host';
 import { settings } from '@/core/settings';
-import { storeDetailReply } from '@/testing/store_reply';
+import { ok } from '@/testing/answering_api_poster';
+import { setupMaps } from '@/testing/maps_tab';
+import { storeDetailReply, storeItem } from '@/testing/store_reply';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { CoStoreDetailPage } from './co_store_detail_page';
 import { CoStoreDetailModel } from './model/co_store_detail_model';
@@ -18,7 +20,7 @@ async function setup(overrides: Record<string, unknown> = {}) {
     within(page)
       .getAllByRole('button')
       .map((b) => b.textContent)
-      .filter((t) => t !== '');
+      .filter((t) => t !== '' && !t?.startsWith('#'));
   return { user: userEvent.setup(), open, page, buttons };
 }
 
@@ -80,5 +82,31 @@ describe('CoStoreDetailPage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(s.open.mock.calls.map((c) => c[0])).toEqual(opened);
     expect(screen.getByRole('main', { name: '特約商店' })).toBe(s.page);
+  });
+});
+
+describe('a tag of CoStoreDetailPage', () => {
+  it("takes the page's place with a search for its text; back returns below the former detail", async () => {
+    const s = await setupMaps();
+    s.poster.answer('store/searchAppointed', ok([storeItem(3)]));
+    const model = CoStoreDetailModel.fromJson(
+      storeDetailReply({
+        tagsResult: [
+          { nid: 1, title: '眼鏡' },
+          { nid: 2, title: '旗艦店' },
+        ],
+      }),
+    );
+    s.pushOverTab(<CoStoreDetailPage model={model} />);
+    const tags = within(screen.getByRole('list', { name: '標籤' })).getAllByRole('button');
+    expect(tags.map((t) => t.textContent)).toEqual(['#眼鏡', '#旗艦店']);
+    await s.user.click(tags[0]);
+    const search = await screen.findByRole('main', { name: '搜尋特約商店' });
+    expect(within(search).getByRole('textbox')).toHaveValue('眼鏡');
+    await within(search).findByText('商店 3');
+    expect(s.sent('store/searchAppointed')).toEqual([{ keyword: '眼鏡' }]);
+    await waitFor(() => expect(s.shownPages()).toEqual(['搜尋特約商店']));
+    await s.user.click(within(search).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(s.shownPages()).toEqual(['特約地圖']));
   });
 });

@@ -8,11 +8,12 @@ import { ToolbarWithBack } from '@/shared/widgets/toolbar_with_back';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
 import { MapsCarousel } from './maps_carousel';
 import type { CoStoreDetailModel } from './model/co_store_detail_model';
+import { SearchStoresPage } from './search_stores_page';
 import styles from './co_store_detail_page.module.css';
 
 /**
- * One partner store: its mark and name, its pictures, phone, opening hours, address and offer, with
- * directions and, when it has one, its web site.
+ * One partner store: its mark and name, its pictures, phone, opening hours, address, offer and tags,
+ * with directions and, when it has one, its web site. A tag searches the stores for it.
  */
 export function CoStoreDetailPage({ model }: { model: CoStoreDetailModel }) {
   const mark = KxTools.getTaxMark(model.taxTitle);
@@ -47,6 +48,20 @@ export function CoStoreDetailPage({ model }: { model: CoStoreDetailModel }) {
           {/* The offer stands under its label, between blank lines. */}
           <p className={styles.offer}>{`\n店家優惠：\n${model.offerInfo}\n`}</p>
         </div>
+        {model.tags.length > 0 ? (
+          <ul className={styles.tags} aria-label="標籤">
+            {model.tags.map((tag, i) => (
+              <li key={i}>
+                {/* The search takes this page's place: its back arrow returns to where the detail was opened. */}
+                <button
+                  type="button"
+                  className={styles.tag}
+                  onClick={() => NavigatorHelper.pushReplacement(<SearchStoresPage keyword={tag.title} />)}
+                >{`#${tag.title}`}</button>
+              </li>
+            ))}
+          </ul>
+        ) : null}
       </article>
       <div className={styles.buttons}>
         {model.link !== '' ? (

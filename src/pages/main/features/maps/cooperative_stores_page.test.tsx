@@ -11,7 +11,7 @@ import { EARTH_RADIUS_M } from '@/platform/location';
 import { PULL_TRIGGER } from '@/shared/widgets/pull_to_refresh';
 import { AnsweringApiPoster, failure } from '@/testing/answering_api_poster';
 import { FakeDeviceLocation } from '@/testing/fake_device_location';
-import { storeDetailReply, storeItem, storeListReply } from '@/testing/store_reply';
+import { storeDetailReply, storeItem, storeListReply, unitItem } from '@/testing/store_reply';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { MapsViewModel } from './domain/maps_view_model';
 import { MapsPage } from './maps_page';
@@ -51,11 +51,11 @@ async function setup(
     within(kinds())
       .getAllByRole('button', { pressed: true })
       .map((b) => b.textContent);
-  /** The store rows: the list's buttons that are no kind chips. */
+  /** The store rows: the list's buttons that are no kind chips nor the search icon. */
   const rows = () =>
     within(screen.getByRole('region', { name: '特約商店列表' }))
       .queryAllByRole('button')
-      .filter((b) => !b.hasAttribute('aria-pressed'));
+      .filter((b) => !b.hasAttribute('aria-pressed') && b.getAttribute('aria-label') !== '搜尋特約商店');
   const names = () => rows().map((r) => r.querySelector('span')!.textContent);
   const chips = () => rows().map((r) => rowText(r).find((t) => t.endsWith('KM')) ?? null);
   const marks = () => rows().map((r) => within(r).getByRole('img').getAttribute('alt'));
@@ -195,6 +195,17 @@ describe('CooperativeStoresPage', () => {
     expect(s.errors).toEqual(errors);
   });
 
+  it("the kind bar's search icon opens the store search blank, with nothing searched", async () => {
+    const s = await setup();
+    s.poster.answer('store/list', listReply({ store: [eastOfOrigin(1, 1)] }));
+    await s.show();
+    await s.user.click(screen.getByRole('button', { name: '搜尋特約商店' }));
+    const search = await screen.findByRole('main', { name: '搜尋特約商店' });
+    expect(within(search).getByRole('textbox')).toHaveValue('');
+    expect(within(search).getByRole('region', { name: '搜尋結果' })).toBeEmptyDOMElement();
+    expect(s.poster.paths).not.toContain('store/searchAppointed');
+  });
+
   it("the entrance icon opens the setting's page before a stores list answers, then the reply's", async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const s = await setup();
@@ -210,8 +221,9 @@ describe('CooperativeStoresPage', () => {
     expect(open).toHaveBeenLastCalledWith('https://example.com/appointed', '_blank', 'noopener,noreferrer');
   });
 
-  it('builds the stores list afresh on every switch: the position asked again and kind "10" reloaded', async () => {
+  it('"特約單位" swaps in the units; back on the stores the list is built afresh: position asked, "10" reloaded', async () => {
     const s = await setup();
+    s.poster.answer('store/appointedUnit', CodeModel.fromJson({ code: '200', data: [unitItem(1)] }));
     s.poster.answer('store/list', listReply({ store: [eastOfOrigin(1, 1)] }));
     s.poster.answer('store/list', listReply({ store: [eastOfOrigin(5, 1, { tax_title: '食' })] }));
     const again = held();
@@ -220,9 +232,10 @@ describe('CooperativeStoresPage', () => {
     await s.user.click(within(s.kinds()).getByRole('button', { name: '食' }));
     await waitFor(() => expect(s.chosenKind()).toEqual(['食']));
     s.location.asked.length = 0;
-    act(() => s.vm.switchToUnit());
+    await s.user.click(screen.getByRole('button', { name: '特約單位' }));
+    expect(await screen.findByText('單位 1')).toBeInTheDocument();
     expect(screen.queryByRole('group', { name: '商店類別' })).toBeNull();
-    act(() => s.vm.switchToStore());
+    await s.user.click(screen.getByRole('button', { name: '特約商店' }));
     await waitFor(() => expect(s.tid(2)).toBe('10'));
     expect(s.location.asked).toEqual(['check', 'lastKnown', 'current']);
     // The last rows show at once, under the first kind again.

@@ -22,7 +22,10 @@ export function CooperativeStoresPage() {
   const [viewModel] = useState(() => getIt.get(MapsViewModel));
   return (
     <main className={styles.page} aria-label="特約地圖">
-      <CooperativeStoresToolbar onMap={() => NavigatorHelper.push(<StoresMapPage />)} />
+      <CooperativeStoresToolbar
+        onUnits={() => viewModel.switchToUnit()}
+        onMap={() => NavigatorHelper.push(<StoresMapPage />)}
+      />
       <CooperativeStoresList viewModel={viewModel} />
       <button
         type="button"

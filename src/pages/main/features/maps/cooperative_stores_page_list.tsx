@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { useRoute } from '@/core/navigator_route';
 import { useValue } from '@/core/use_listenable';
-import { DisabledKindButton } from '@/shared/widgets/disabled_kind_button';
-import { EnabledKindButton } from '@/shared/widgets/enabled_kind_button';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { Tablet } from '@/shared/widgets/tablet';
 import { CoStoreDetailPage } from './co_store_detail_page';
@@ -13,6 +11,8 @@ import { CoStoreKind } from './model/co_store_kind';
 import { CoStoreListType } from './model/co_store_list_type';
 import type { StoreModel } from './model/store_model';
 import { MapsCarousel } from './maps_carousel';
+import { MapsKindBar } from './maps_kind_bar';
+import { SearchStoresPage } from './search_stores_page';
 import styles from './cooperative_stores_page.module.css';
 
 /**
@@ -94,7 +94,15 @@ export function CooperativeStoresList({ viewModel }: { viewModel: MapsViewModel 
             case CoStoreListType.kinds:
               return (
                 <li key={i}>
-                  <KindBar shown={shownKind} onTap={_onTapKind} />
+                  <MapsKindBar
+                    kinds={CoStoreKind.values}
+                    shown={shownKind}
+                    text={(kind) => kind.mark}
+                    label="商店類別"
+                    onTap={_onTapKind}
+                    searchLabel="搜尋特約商店"
+                    onSearch={() => NavigatorHelper.push(<SearchStoresPage keyword="" />)}
+                  />
                 </li>
               );
             case CoStoreListType.store:
@@ -102,7 +110,7 @@ export function CooperativeStoresList({ viewModel }: { viewModel: MapsViewModel 
                 <li key={i}>
                   <CooperativeStoreRow
                     store={row.store!}
-                    mark={shownKind}
+                    mark={{ icon: shownKind.icon, label: shownKind.mark }}
                     onTap={() => void _onTapStore(row.store!)}
                   />
                 </li>
@@ -111,20 +119,5 @@ export function CooperativeStoresList({ viewModel }: { viewModel: MapsViewModel 
         })}
       </ul>
     </PullToRefresh>
-  );
-}
-
-/** The seven kind chips on gold; the shown kind cannot be tapped. */
-function KindBar({ shown, onTap }: { shown: CoStoreKind; onTap: (kind: CoStoreKind) => void }) {
-  return (
-    <div className={styles.kinds} role="group" aria-label="商店類別">
-      {CoStoreKind.values.map((kind) =>
-        kind === shown ? (
-          <DisabledKindButton key={kind.id} text={kind.mark} />
-        ) : (
-          <EnabledKindButton key={kind.id} text={kind.mark} onTap={() => onTap(kind)} />
-        ),
-      )}
-    </div>
   );
 }

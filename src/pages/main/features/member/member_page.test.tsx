@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/get_it';
 import { GlobalVariables } from '@/core/global_variables';
@@ -40,6 +40,7 @@ describe('MemberPage start', () => {
     expect(s.poster.paths).toEqual([
       'getClientData',
       'coupon/list',
+      'coupon/loginremind',
       'getMemberVelmoraPoint',
       'points/pointsExchange',
       'allCoupon/mainList',
@@ -328,6 +329,77 @@ describe('the annual-renewal card', () => {
   it('is not there without a voucher of either plan kind', async () => {
     await renderMemberPage({ replies: { 'coupon/list': [okData([voucher(1, { type: 1 })])] } });
     expect(screen.queryByRole('region', { name: '年年換新' })).toBeNull();
+  });
+});
+
+describe('the coupon reminders', () => {
+  const picture = (name: string) => `https://img.example/${name}.png`;
+  const popupConfig = {
+    popup_url_ongoing: [{ day: '30', img: picture('d30') }],
+    version: '1',
+    popup_url_first: picture('first'),
+    popup_url_first_ongoing: picture('firstOngoing'),
+    popup_url_expired: picture('expired'),
+  };
+  const gift = voucher(6, { type: 6, type_id: '6', title: '精美拭鏡布', end_time: nowSeconds() + 9 * DAY_S });
+  const later = voucher(3, {
+    type: 3,
+    type_id: '3',
+    start_time: nowSeconds() + 3 * DAY_S,
+    end_time: nowSeconds() + 300 * DAY_S,
+  });
+  const expired = voucher(4, { type: 3, type_id: '3', start_time: 0, end_time: nowSeconds() - 3 * DAY_S });
+
+  /** What the dialog on top shows: the voucher's title, or the picture's address. */
+  const onTop = () => {
+    const [top, ...more] = screen.getAllByRole('dialog');
+    expect(more).toEqual([]);
+    const img = within(top).queryByRole('img', { name: '提醒圖片' });
+    return img ? img.getAttribute('src') : within(top).getByText(/精美拭鏡布/).textContent;
+  };
+
+  it('opens every pop-up at once, the last on top over one dim scrim, and tells the back end once', async () => {
+    const s = await renderMemberPage({
+      replies: {
+        'coupon/loginremind': [okData([gift, later, expired])],
+        'coupon/couponPopupConfig': [okData(popupConfig)],
+      },
+    });
+    await waitFor(() => expect(screen.getAllByTestId('dialog-scrim')).toHaveLength(3));
+    expect(onTop()).toBe(picture('expired'));
+    expect(screen.getAllByTestId('dialog-scrim').map((scrim) => /clear/.test(scrim.className))).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(s.poster.paths.filter((p) => p === 'coupon/set/close/remind')).toHaveLength(1);
+    expect(s.poster.dataOf('coupon/set/close/remind')).toEqual({ coupon_id: [6, 3, 4] });
+
+    // A tap beside them closes none; each close icon uncovers the one below.
+    await s.user.click(screen.getAllByTestId('dialog-scrim')[2]);
+    expect(screen.getAllByTestId('dialog-scrim')).toHaveLength(3);
+    await s.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '關閉' }));
+    await waitFor(() => expect(onTop()).toBe(picture('first')));
+    await s.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '關閉' }));
+    await waitFor(() => expect(onTop()).toBe('精美拭鏡布'));
+    expect(screen.getByRole('dialog')).toHaveTextContent('恭喜您獲得精美拭鏡布');
+    await s.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '關閉' }));
+    await waitFor(() => expect(screen.queryAllByRole('dialog', { hidden: true })).toEqual([]));
+    expect(s.shownPages()).toEqual(['會員專區']);
+  });
+
+  it('shows nothing and sends no close request for reminders of kinds it ignores', async () => {
+    const used = voucher(7, { type: 3, type_id: '3', usage_time: nowSeconds() - DAY_S });
+    const s = await renderMemberPage({
+      replies: {
+        'coupon/loginremind': [okData([used, voucher(8, { type_id: '4' })])],
+        'coupon/couponPopupConfig': [okData(popupConfig)],
+      },
+    });
+    await waitFor(() => expect(s.poster.paths).toContain('coupon/couponPopupConfig'));
+    await s.settle();
+    expect(screen.queryAllByRole('dialog', { hidden: true })).toEqual([]);
+    expect(s.poster.paths).not.toContain('coupon/set/close/remind');
   });
 });
 

@@ -15,10 +15,10 @@ import { ACTIVATION_NOTICE, runActivated } from './member_page_guard';
 import { MemberMenu } from './member_page_menu';
 import { useMemberPageStart } from './member_page_start';
 import { MemberTiles } from './member_page_tiles';
-import { MemberQRCodePage } from './member_qrcode_page';
 import styles from './member_page.module.css';
 
 const MivraGamePage = lazyPage(() => import('./features/game/mivra_game_page').then((m) => m.MivraGamePage));
+const MemberQRCodePage = lazyPage(() => import('./member_qrcode_page').then((m) => m.MemberQRCodePage));
 
 /**
  * The member tab: the member card, points and e-tickets, the daily sign-in, the annual-renewal voucher

@@ -37,7 +37,6 @@ import welfareIcon from '@/resources/icons/icon_welfare.svg';
 import type { MemberViewModel } from './domain/member_view_model';
 import { runActivated } from './member_page_guard';
 import { MemberMenuRow } from './member_page_menu_row';
-import { SettingsPage } from './settings_page';
 
 const AppInfoPage = lazyPage(() => import('@/pages/app_info/app_info_page').then((m) => m.AppInfoPage));
 const AuthenticatePage = lazyPage(() =>
@@ -78,6 +77,7 @@ const PurchaseRecordsPage = lazyPage(() =>
   import('./features/purchase_records/purchase_records_page').then((m) => m.PurchaseRecordsPage),
 );
 const WelfarePage = lazyPage(() => import('./features/welfare/welfare_page').then((m) => m.WelfarePage));
+const SettingsPage = lazyPage(() => import('./settings_page').then((m) => m.SettingsPage));
 
 const open = (url: string) => void Tools.launchExternalWeb(url);
 

@@ -6,6 +6,7 @@ import { useRoute, type RouteHandle } from '@/core/navigator_route';
 import type { ValueListenable } from '@/core/value_notifier';
 import type { MainViewModel } from '@/pages/main/domain/main_view_model';
 import type { MemberViewModel } from './domain/member_view_model';
+import { showCouponReminders } from './show_coupon_reminders';
 
 const CouponsPage = lazyPage(() => import('./features/coupons/coupons_page').then((m) => m.CouponsPage));
 const FavoriteShopAssistantPage = lazyPage(() =>
@@ -21,10 +22,10 @@ function listen(notifier: ValueListenable<unknown>, listener: () => void): () =>
 }
 
 /**
- * The member page's start. While the page lives it answers the view model's requests (its listeners go
- * with the page); once per page, after its first render, it starts its loads side by side and opens a
- * favourite staff member parked by a notification. React's development double effect adds the listeners
- * again but loads nothing twice.
+ * The member page's start. While the page lives it shows the login reminders the view model builds and
+ * answers its requests (its listeners go with the page); once per page, after its first render, it starts
+ * its loads side by side and opens a favourite staff member parked by a notification. React's development
+ * double effect adds the listeners again but loads nothing twice.
  */
 export function useMemberPageStart(viewModel: MemberViewModel, mainViewModel: MainViewModel): void {
   const route = useRoute();
@@ -32,6 +33,8 @@ export function useMemberPageStart(viewModel: MemberViewModel, mainViewModel: Ma
 
   useEffect(() => {
     const stops = [
+      listen(viewModel.popupQueueNotifier, () => showCouponReminders(viewModel.popupQueueNotifier.value)),
+      listen(viewModel.couponIdListNotifier, () => closeCouponReminder(viewModel)),
       listen(viewModel.goToCouponsPageNotifier, () => onGoToCouponsPage(viewModel, mainViewModel, route)),
     ];
     if (!started.current) {
@@ -45,6 +48,12 @@ export function useMemberPageStart(viewModel: MemberViewModel, mainViewModel: Ma
   }, [viewModel, mainViewModel, route]);
 }
 
+/** The reminders are open: the back end stops listing their vouchers, whether or not they are read. */
+function closeCouponReminder(viewModel: MemberViewModel): void {
+  const ids = viewModel.couponIdListNotifier.value;
+  if (ids.length > 0) viewModel.callCloseCouponReminder(ids);
+}
+
 /** Another page asked for the e-ticket wallet: back to the main page, then the wallet on top of it. */
 function onGoToCouponsPage(viewModel: MemberViewModel, mainViewModel: MainViewModel, route: RouteHandle) {
   if (!viewModel.goToCouponsPageNotifier.value) return;
@@ -56,6 +65,7 @@ function onGoToCouponsPage(viewModel: MemberViewModel, mainViewModel: MainViewMo
 /** The page's loads, in this order, none waiting for another; each sets only its own values. */
 function startLoads(viewModel: MemberViewModel): void {
   void viewModel.callGetAnnualRenewalCouponListApi();
+  void viewModel.callGetRemindCouponListApi();
   void viewModel.callGetVelmoraPointsApi();
   void viewModel.callGetPointsExchangeApi();
   void viewModel.callGetAllCouponListApi();

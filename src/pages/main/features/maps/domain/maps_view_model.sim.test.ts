@@ -65,6 +65,14 @@ describe("the stand-in's partner stores", () => {
     ]);
   });
 
+  it('answers a keyword that matches nothing with an empty list, for stores and for units', async () => {
+    // A successful search: the keyword is taken only then.
+    await vm.callSearchStoreApi('不存在的店');
+    expect([vm.keyword, vm.storeListNotifier.value]).toEqual(['不存在的店', []]);
+    await vm.callGetUnitListApi(11, { keyword: '不存在的單位' });
+    expect([vm.keyword, vm.unitListNotifier.value]).toEqual(['不存在的單位', []]);
+  });
+
   it('opens details with tags, pictures or none, and a site or none; an unknown store is an error', async () => {
     const flagship = await vm.callGetStoreDetailApi(102);
     expect(flagship).toMatchObject({

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
 import { GlobalVariables } from '@/core/global_variables';
@@ -130,5 +130,50 @@ describe("the member tab against the stand-in's demo members", () => {
     const again = await memberOf(BOUND);
     await again.callGetPointsExchangeApi();
     expect([again.canSignInNotifier.value, again.membershipPointsNotifier.value]).toEqual([false, 330]);
+  });
+});
+
+describe('the login reminders against the stand-in', () => {
+  const entries = (vm: MemberViewModel) =>
+    vm.popupQueueNotifier.value.map((e) => e.first || e.second.replace(/^.*\/demo\/images\//, ''));
+
+  it('the bound member gets the gift and the open renewal once: closed, the next login lists none', async () => {
+    const vm = await memberOf(BOUND);
+    await vm.callGetRemindCouponListApi();
+    await vi.waitFor(() =>
+      expect(entries(vm)).toEqual([
+        '新會員見面禮：精美拭鏡布',
+        'reminder_first.svg',
+        'reminder_first_ongoing.svg',
+      ]),
+    );
+    expect(vm.couponIdListNotifier.value).toEqual([9101, 9002, 9002]);
+
+    vm.callCloseCouponReminder(vm.couponIdListNotifier.value);
+    await vi.waitFor(async () =>
+      expect(await standIn.sim.control.call('reminders/closed')).toEqual([
+        { mid: 1234, coupon_id: [9101, 9002, 9002] },
+      ]),
+    );
+    const next = await memberOf(BOUND);
+    await next.callGetRemindCouponListApi();
+    expect(next.remindVouchers).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('the switch turns the demo reminders off for roads about something else', async () => {
+    await standIn.sim.control.call('reminders/switch', { on: false });
+    const vm = await memberOf(BOUND);
+    await vm.callGetRemindCouponListApi();
+    expect(vm.remindVouchers).toEqual([]);
+  });
+
+  it.each([
+    ['the unbound member', UNBOUND],
+    ['the staff member', STAFF],
+  ])('%s has nothing to be reminded of', async (_name, token) => {
+    const vm = await memberOf(token);
+    await vm.callGetRemindCouponListApi();
+    expect(vm.remindVouchers).toEqual([]);
   });
 });

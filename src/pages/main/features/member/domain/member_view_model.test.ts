@@ -690,4 +690,95 @@ describe('MemberViewModel', () => {
       expect(vm.storeList).toEqual([]);
     });
   });
+  describe('the coupon reminders', () => {
+    const popupConfig = {
+      popup_url_ongoing: [
+        { day: '30', img: 'd30' },
+        { day: '14', img: 'd14' },
+        { day: '7', img: 'd7' },
+      ],
+      version: '1',
+      popup_url_first: 'first',
+      popup_url_first_ongoing: 'firstOngoing',
+      popup_url_expired: 'expired',
+    };
+    const gift = () => voucher(6, { type: 6, type_id: '6', title: '精美拭鏡布', end_time: nowSeconds + DAY });
+    const paths = (s: Setup) => s.poster.calls.map((c) => c.path).slice(1);
+    /** Lets the reminder list start the configuration's request and that request finish. */
+    const run = async (s: Setup) => {
+      await s.vm.callGetRemindCouponListApi();
+      await s.flush();
+    };
+
+    it.each([
+      ['a failed list', failure('100')],
+      ['an empty list', okReply([])],
+    ])('%s: the overlay comes and goes, and nothing more is asked or shown', async (_name, first) => {
+      const s = await setup(clientDataReply());
+      s.poster.answer(first);
+      s.busy.length = 0;
+      await run(s);
+      expect(paths(s)).toEqual(['coupon/loginremind']);
+      expect(s.busy).toEqual(['show', 'hide']);
+      expect(s.vm.popupQueueNotifier.value).toEqual([]);
+      expect(s.errors).toEqual([]);
+    });
+
+    it('a failed configuration shows nothing and sends no close request', async () => {
+      const s = await setup(clientDataReply());
+      s.poster.answer(okReply([gift()])).answer(failure('001'));
+      const notified: string[] = [];
+      s.vm.popupQueueNotifier.addListener(() => notified.push('queue'));
+      s.vm.couponIdListNotifier.addListener(() => notified.push('ids'));
+      await run(s);
+      expect(paths(s)).toEqual(['coupon/loginremind', 'coupon/couponPopupConfig']);
+      expect(s.vm.remindVouchers.map((v) => v.couponId)).toEqual([6]);
+      expect([notified, s.errors]).toEqual([[], []]);
+    });
+
+    it('shows the vouchers before the renewal, the queue set before the ids, which repeat per picture', async () => {
+      const s = await setup(clientDataReply());
+      const renewal = voucherOf(3, 3, 'open', 10);
+      s.poster.answer(okReply([renewal, gift()])).answer(okReply(popupConfig));
+      const notified: unknown[] = [];
+      s.vm.popupQueueNotifier.addListener(() =>
+        notified.push(s.vm.popupQueueNotifier.value.map((e) => e.first || e.second)),
+      );
+      s.vm.couponIdListNotifier.addListener(() => notified.push(s.vm.couponIdListNotifier.value));
+      await run(s);
+      expect(notified).toEqual([
+        ['精美拭鏡布', 'first', 'firstOngoing', 'd30', 'd14'],
+        [3, 3, 3, 3, 6],
+      ]);
+      expect(s.vm.voucherQueue.map((e) => e.first)).toEqual(['精美拭鏡布']);
+      expect(s.vm.annualRenewalQueue.map((e) => e.second)).toEqual(['first', 'firstOngoing', 'd30', 'd14']);
+    });
+
+    it('a second run starts from empty queues and gives new ones, which notify again', async () => {
+      const s = await setup(clientDataReply());
+      s.poster
+        .answer(okReply([gift()]))
+        .answer(okReply(popupConfig))
+        .answer(okReply([gift()]))
+        .answer(okReply(popupConfig));
+      await run(s);
+      const first = s.vm.popupQueueNotifier.value;
+      let notified = 0;
+      s.vm.popupQueueNotifier.addListener(() => notified++);
+      await run(s);
+      expect(s.vm.popupQueueNotifier.value).not.toBe(first);
+      expect([notified, s.vm.voucherQueue.length]).toEqual([1, 1]);
+    });
+
+    it('the close request carries the ids as JSON numbers, repeats kept, without the overlay', async () => {
+      const s = await setup(clientDataReply());
+      s.busy.length = 0;
+      s.vm.callCloseCouponReminder([3, 3, 6]);
+      await s.flush();
+      const close = s.poster.calls.at(-1)!;
+      expect(close.path).toBe('coupon/set/close/remind');
+      expect(JSON.stringify(close.options.data)).toBe('{"coupon_id":[3,3,6]}');
+      expect(s.busy).toEqual([]);
+    });
+  });
 });

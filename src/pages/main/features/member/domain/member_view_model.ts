@@ -2,6 +2,7 @@ import type { ApiRepository } from '@/api/app/api_repository';
 import type { CodeModel } from '@/api/code_model';
 import { GlobalVariables } from '@/core/global_variables';
 import { KxTools } from '@/core/kx_tools';
+import { Log } from '@/core/log';
 import { BadgeManager } from '@/core/notification/badge_manager';
 import { LocalNotificationService, type Clock } from '@/core/notification/local_notification_service';
 import { settings } from '@/core/settings';
@@ -22,7 +23,9 @@ import { VelmoraPointsModel } from '../features/personal_data_center/model/velmo
 import { DailySignInModel } from '../model/daily_sign_in_model';
 import { MessageUnreadModel } from '../model/message_unread_model';
 import { PointsExchangeModel } from '../model/points_exchange_model';
+import { VoucherConfigModel } from '../model/voucher_config_model';
 import { areSpecialFeaturesEnabled } from './are_special_features_enabled';
+import { buildCouponReminders, type ReminderEntry } from './build_coupon_reminders';
 import { MemberCentreRequests } from './member_centre_requests';
 
 /** The device facilities and the clock the member tab uses; tests pass fakes. */
@@ -38,7 +41,7 @@ const ANNUAL_RENEWAL_FALLBACK_TYPE = 14;
 
 /**
  * The member tab's state: the member's standing derived from the member record, the numbers and badges
- * of the member page and the daily sign-in. Building it starts a refresh of the member record. The
+ * of the member page, the daily sign-in and the coupon reminders shown at login. Building it starts a refresh of the member record. The
  * requests other member-centre pages make through it are in `MemberCentreRequests`.
  */
 export class MemberViewModel extends MemberCentreRequests {
@@ -56,6 +59,11 @@ export class MemberViewModel extends MemberCentreRequests {
   private readonly _favoriteMessageCountNotifier = new ValueNotifier(0);
   private readonly _specialFeaturesNotifier = new ValueNotifier(false);
   private readonly _goToCouponsPageNotifier = new ValueNotifier(false);
+  private _remindVouchers: readonly VoucherModel[] = [];
+  private _annualRenewalQueue: readonly ReminderEntry[] = [];
+  private _voucherQueue: readonly ReminderEntry[] = [];
+  private readonly _popupQueueNotifier = new ValueNotifier<readonly ReminderEntry[]>([]);
+  private readonly _couponIdListNotifier = new ValueNotifier<readonly number[]>([]);
   private _storeList: readonly StoreModel[] = [];
   private readonly platform: MemberPlatform;
   /** The latest `init`, which the game switch waits for. */
@@ -120,6 +128,26 @@ export class MemberViewModel extends MemberCentreRequests {
   /** A request to the member page to show the e-ticket wallet. */
   get goToCouponsPageNotifier(): ValueListenable<boolean> {
     return this._goToCouponsPageNotifier;
+  }
+  /** The vouchers the back end listed for reminding at the last login. */
+  get remindVouchers(): readonly VoucherModel[] {
+    return this._remindVouchers;
+  }
+  /** The annual-renewal pop-ups of the last run. */
+  get annualRenewalQueue(): readonly ReminderEntry[] {
+    return this._annualRenewalQueue;
+  }
+  /** The voucher pop-ups of the last run. */
+  get voucherQueue(): readonly ReminderEntry[] {
+    return this._voucherQueue;
+  }
+  /** The pop-ups to show now: the voucher ones, then the annual-renewal ones. A new queue each run. */
+  get popupQueueNotifier(): ValueListenable<readonly ReminderEntry[]> {
+    return this._popupQueueNotifier;
+  }
+  /** The coupon ids of those pop-ups, one per pop-up, for the back end to stop listing them. */
+  get couponIdListNotifier(): ValueListenable<readonly number[]> {
+    return this._couponIdListNotifier;
   }
   /** The stores the ERP binding offers. */
   get storeList(): readonly StoreModel[] {
@@ -253,6 +281,41 @@ export class MemberViewModel extends MemberCentreRequests {
     this._annualRenewalVoucherNotifier.value =
       vouchers.findVoucherByType(ANNUAL_RENEWAL_TYPE) ??
       vouchers.findVoucherByType(ANNUAL_RENEWAL_FALLBACK_TYPE);
+  }
+
+  /**
+   * The vouchers to remind of at login; when there are any, the pop-ups are built from the back end's
+   * picture configuration. Nothing is shown for a failure or an empty list.
+   */
+  async callGetRemindCouponListApi(): Promise<void> {
+    const reply = await this.withLoading(() => this.apiRepository.remindCouponList());
+    if (!reply.isSuccess) return;
+    const { data } = VoucherListModel.fromJson(reply.data, this.platform.clock());
+    if (data.length === 0) return;
+    this._remindVouchers = data;
+    void this.callVoucherConfigApi();
+  }
+
+  /**
+   * Builds the pop-ups of the vouchers to remind of, quietly. The queue is set before the ids, both
+   * notifying at once, so the pop-ups are open by the time the page asks the back end to stop listing
+   * their vouchers. A failure shows nothing and asks nothing.
+   */
+  async callVoucherConfigApi(): Promise<void> {
+    const reply = await this.apiRepository.couponConfig();
+    if (!reply.isSuccess) return;
+    const config = VoucherConfigModel.fromJson(reply.data);
+    Log.d(`coupon pop-up configuration ${config.version}`);
+    const reminders = buildCouponReminders(this._remindVouchers, config, this.platform.clock());
+    this._annualRenewalQueue = reminders.annualRenewalQueue;
+    this._voucherQueue = reminders.voucherQueue;
+    this._popupQueueNotifier.value = [...reminders.voucherQueue, ...reminders.annualRenewalQueue];
+    this._couponIdListNotifier.value = reminders.couponIds;
+  }
+
+  /** Tells the back end these vouchers were reminded of; the reply is not awaited nor read. */
+  callCloseCouponReminder(couponIds: readonly number[]): void {
+    void this.apiRepository.closeCouponReminder(couponIds);
   }
 
   /** The partner-brand balance, also shown; -1 after a reported failure (the balance shown stays). */

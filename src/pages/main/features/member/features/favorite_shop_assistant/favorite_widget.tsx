@@ -10,6 +10,7 @@ import scheduleIcon from '@/resources/icons/icon_schedule.svg';
 import addIcon from '@/resources/icons/icon_staff_add.svg';
 import starIcon from '@/resources/icons/icon_star.svg';
 import { StandardNetworkImage } from '@/shared/widgets/standard_network_image';
+import { CardButton } from './card_button';
 import { FavoriteWidgetLinks } from './favorite_widget_links';
 import styles from './favorite_widget.module.css';
 
@@ -31,43 +32,6 @@ function currentClientId(): string | undefined {
 
 function open(url: string | undefined): void {
   if (url !== undefined) void Tools.launchExternalWeb(url);
-}
-
-/** The badge's text: nothing below 1, the count up to 100, then "99+". */
-function badgeText(count: number): string | undefined {
-  if (count < 1) return undefined;
-  return count > 100 ? '99+' : String(count);
-}
-
-function CardButton({
-  icon,
-  label,
-  name = label,
-  count = 0,
-  onTap,
-}: {
-  icon: string;
-  label: string;
-  /** The button's name for screen readers, when the label alone says too little. */
-  name?: string;
-  count?: number;
-  onTap: () => void;
-}) {
-  const badge = badgeText(count);
-  return (
-    <button
-      type="button"
-      className={styles.button}
-      aria-label={badge === undefined ? name : `${name}，${badge} 則未讀`}
-      onClick={onTap}
-    >
-      <span className={styles.tile}>
-        <img src={icon} alt="" width={22} height={22} draggable={false} />
-        {badge !== undefined ? <span className={styles.badge}>{badge}</span> : null}
-      </span>
-      <span className={styles.buttonLabel}>{label}</span>
-    </button>
-  );
 }
 
 function DetailRow({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {

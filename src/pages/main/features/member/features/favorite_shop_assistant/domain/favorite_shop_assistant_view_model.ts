@@ -6,9 +6,9 @@ import { getIt } from '@/core/get_it';
 import { Log } from '@/core/log';
 import { ValueNotifier, type ValueListenable } from '@/core/value_notifier';
 import type { ShopAssistantModel } from '@/pages/main/features/member/model/shop_assistant_model';
+import { lookUpStaff } from '../data/look_up_staff';
 import { FavoriteListModel } from '../model/favorite_list_model';
 import type { FavoriteModel } from '../model/favorite_model';
-import { ShopAssistantListByErpModel } from '../model/shop_assistant_list_by_erp_model';
 
 /** The personal favourites are stored under group id 0. */
 const PERSONAL = 0;
@@ -88,13 +88,10 @@ export class FavoriteShopAssistantViewModel extends BaseViewModel {
   }
 
   /** Staff records by ERP id, without the overlay; a failure is reported and gives none. */
-  async callGetShopAssistantListByErpApi(erpIds: readonly string[]): Promise<readonly ShopAssistantModel[]> {
-    const reply = await this.brankelApiRepository.getShopAssistantListByErp(erpIds);
-    if (!reply.isSuccess) {
-      this.showErrorDialog(reply.code, reply.errorMessage);
-      return [];
-    }
-    return ShopAssistantListByErpModel.fromJson(reply.data).data;
+  callGetShopAssistantListByErpApi(erpIds: readonly string[]): Promise<readonly ShopAssistantModel[]> {
+    return lookUpStaff(this.brankelApiRepository, erpIds, (code, message) =>
+      this.showErrorDialog(code, message),
+    );
   }
 
   /**

@@ -1,6 +1,7 @@
 import { DEMO_SMS_CODE } from '../data/codes';
 import { unboundCustomer } from '../data/erp_customers';
 import { hasCheckedInToday, membersState, requireMember } from '../data/members';
+import { earnPoints } from '../data/membership_points';
 import { CHECK_IN_POINTS } from '../data/points';
 import { signUpStores } from '../data/sign_up_stores';
 import { startOfTodayInTaiwan } from '../data/taiwan_time';
@@ -78,7 +79,7 @@ export const routes: RouteTable = {
       const today = startOfTodayInTaiwan();
       if (!member.profile) return failure('007');
       if (hasCheckedInToday(member, today)) return failure('007', '今日已完成簽到，明天再來吧！');
-      member.profile.member_points += CHECK_IN_POINTS;
+      earnPoints(request.state, member.mid, CHECK_IN_POINTS, '每日簽到');
       member.profile.daily_check_in = true;
       member.checked_in_on = today;
       return ok({ points: CHECK_IN_POINTS });

@@ -79,6 +79,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'bindERPAccountAction',
   // The made-up values are not those of the member's pending point order.
   'payPointOrder',
+  // The made-up id is no e-ticket points can buy.
+  'pointsExchangeAction',
   // The made-up client id is no group member's.
   'getGlasses',
   // The made-up id is no node of the brochures.

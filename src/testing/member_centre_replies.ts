@@ -109,6 +109,7 @@ export function memberTabData(): Record<string, unknown> {
     'message/getUnread': noUnread,
     'message/getUnreadMivra': noUnread,
     'activity/list': [],
+    'GameCoupon/lottery': { lottery: [], nolottery: [] },
     'message/list': [],
     'message/mivraCategoryList': [],
     'message/mivraList': [],

@@ -87,6 +87,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'qcpSubList',
   // The made-up group is none the demo member owns, and only an owner chooses a group's staff.
   'setFavorite',
+  // The made-up activity is none of the running ones.
+  'activityPlay',
 ]);
 
 const standIn = withStandInRepository();

@@ -1,7 +1,9 @@
 import type { RouteTable } from '../route_table';
 import { brochureList, brochureSubList } from '../data/brochures';
 import { journal, stickerMarketAddress, welfare } from '../data/member_services';
+import { GROUP_CLIENT_IDS, optometryRecords, purchases } from '../data/member_records';
 import { requireMember } from '../data/members';
+import { startOfTodayInTaiwan } from '../data/taiwan_time';
 import { failure, ok } from '../protocol';
 import { memberAnswers, text } from './support/replies';
 
@@ -12,14 +14,30 @@ export const routes: RouteTable = {
       'mb/data': () => ok(welfare()),
       'mivrajournal/list': () => ok(journal()),
       'qcp/list': () => ok(brochureList()),
-      getOptometryData: () => ok([]),
-      getSellerRecord: () => ok([]),
     }),
     // The id comes as decimal text; a node the tree does not have is "007", as the back end answers.
     'qcp/subList': (request) => {
       requireMember(request);
       const subList = brochureSubList(text(request, 'id'));
       return subList ? ok(subList) : failure('007');
+    },
+    // Without "client_id" the member's own examinations; with one, the member's own client id or a
+    // group member's. Any other customer's records are not the member's to see: "007".
+    getOptometryData: (request) => {
+      const member = requireMember(request);
+      const own = member.erp?.client_id;
+      const asked = request.data.client_id;
+      if (asked === undefined)
+        return ok(own === undefined ? [] : optometryRecords(own, startOfTodayInTaiwan()));
+      const clientId = typeof asked === 'string' && /^\d+$/.test(asked) ? Number(asked) : NaN;
+      if (clientId !== own && !GROUP_CLIENT_IDS.includes(clientId)) {
+        return failure('007', '查無資料，請再操作一次。');
+      }
+      return ok(optometryRecords(clientId, startOfTodayInTaiwan()));
+    },
+    getSellerRecord: (request) => {
+      const member = requireMember(request);
+      return ok(member.erp ? purchases(member.erp.client_id, startOfTodayInTaiwan()) : []);
     },
     // The market's address for a store customer of the app; anyone else is refused by the market.
     getWebsiteToken: (request) => {

@@ -94,8 +94,8 @@ export function favorite(id: string, consultantMsgCount: unknown = 0, change: Js
 }
 
 /**
- * The "data" of each load the member page starts, and of the first loads of the message pages its rows
- * open, by path, as a member with nothing to show gets them.
+ * The "data" of each load the member page starts, and of the first loads of the message and record
+ * pages its rows open, by path, as a member with nothing to show gets them.
  */
 export function memberTabData(): Record<string, unknown> {
   const noUnread = { messagePush: [], count: 0 };
@@ -114,5 +114,7 @@ export function memberTabData(): Record<string, unknown> {
     'message/mivraCategoryList': [],
     'message/mivraList': [],
     'qcp/list': [],
+    getOptometryData: [],
+    getSellerRecord: [],
   };
 }

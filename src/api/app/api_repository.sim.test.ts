@@ -89,6 +89,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   // The made-up client id is no group member's.
   'getGlasses',
   'getOptometryData',
+  // The made-up id is no node of the brochures.
+  'qcpSubList',
   // The made-up group is none the demo member owns, and only an owner chooses a group's staff.
   'setFavorite',
   // The made-up group is none the demo member is in or owns.

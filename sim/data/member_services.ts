@@ -1,7 +1,6 @@
 /** The member centre's content: benefits, the brand journal, the sticker market and the renewal plan. */
 import type { JsonMap } from '../route_table';
 import { demoImage, demoSiteUrl, publicOrigin } from './demo_images';
-import { demoPicture } from './pictures';
 
 /**
  * "mb/data": the videos, pictures and pages of the member benefits. The videos are addresses of the video
@@ -40,7 +39,7 @@ export function stickerMarketAddress(clientId: string): string {
   return `${publicOrigin()}/site/sticker-market/member/${encodeURIComponent(clientId)}`;
 }
 
-/** "annualrenewal/list": the plan's description and picture rows (one without a picture). */
+/** "annualrenewal/list": the plan's description and five picture rows, the third without a picture. */
 export function annualRenewalPlan(): JsonMap {
   return {
     allText: '加入年年換新計劃，每年可於門市以優惠價格更換新鏡框乙次，並可與家人組成群組共享權益。',

@@ -2,7 +2,11 @@ import zxing from '@zxing/library';
 import type { Locator } from '@playwright/test';
 
 // The library is CommonJS: its classes come on the default export.
-const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing;
+const { BinaryBitmap, DecodeHintType, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing;
+
+// The finder-pattern detector misjudges the version of some codes drawn on a clean screen; a screenshot of
+// the box holds nothing but the code and its quiet zone, so it can also be read as a pure code.
+const PURE = new Map([[DecodeHintType.PURE_BARCODE, true]]);
 
 /**
  * Reads the QR code shown in `area` the way a scanner at the counter would: from a screenshot of what
@@ -39,5 +43,10 @@ async function readOnce(area: Locator): Promise<string> {
     return { width: canvas.width, height: canvas.height, grey };
   })()`)) as { width: number; height: number; grey: number[] };
   const luminance = new RGBLuminanceSource(Uint8ClampedArray.from(grey), width, height);
-  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(luminance))).getText();
+  const bitmap = new BinaryBitmap(new HybridBinarizer(luminance));
+  try {
+    return new QRCodeReader().decode(bitmap).getText();
+  } catch {
+    return new QRCodeReader().decode(bitmap, PURE).getText();
+  }
 }

@@ -1,26 +1,7 @@
 import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
-import type { PushLayer, PushPermission } from '@/platform/push';
+import { FakePush } from '@/testing/fake_push';
 import { setupTestRegistry } from '@/testing/test_registry';
 import { NotificationService } from './notification_service';
-
-class FakePush implements PushLayer {
-  tokenRequests = 0;
-  constructor(
-    private readonly permission: PushPermission | Error,
-    private readonly token: string | Error = 'fcm-token-1',
-  ) {}
-
-  async requestPermission(): Promise<PushPermission> {
-    if (this.permission instanceof Error) throw this.permission;
-    return this.permission;
-  }
-
-  async getToken(): Promise<string> {
-    this.tokenRequests++;
-    if (this.token instanceof Error) throw this.token;
-    return this.token;
-  }
-}
 
 async function setup(push: FakePush) {
   await setupTestRegistry({ device_token: 'old-token' });

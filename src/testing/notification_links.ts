@@ -1,4 +1,5 @@
 import { AesHelper } from '@/core/aes_helper';
+import { settings } from '@/core/settings';
 import type { NotificationLinkKeys } from '@/core/notification/notification_link';
 import { nativeEncrypt } from './native_aes';
 
@@ -25,4 +26,10 @@ export async function notificationLink(
   { scheme = 'mivra', host = LINK_HOST }: { scheme?: string; host?: string } = {},
 ): Promise<string> {
   return `${scheme}://${host}/notification?t=${encodeURIComponent(await encryptedRecord(record))}`;
+}
+
+/** A link of this build's host carrying `record`, encrypted with the main back end's key and IV. */
+export async function appNotificationLink(record: unknown, scheme = 'mivra'): Promise<string> {
+  const t = await nativeEncrypt(JSON.stringify(record), settings.mainAesKey, settings.mainAesIv);
+  return `${scheme}://${settings.dynamicLinkHost}/notification?t=${encodeURIComponent(t)}`;
 }

@@ -17,7 +17,10 @@ interface Links {
 /** The links the back end would send with this record (the stand-in encrypts it with the main key). */
 async function linksOf(record: Record<string, unknown>, mid?: number): Promise<Links> {
   const full = { id: 0, title: '', amount: 0, ts: Math.floor(Date.now() / 1000), p_name: '', ...record };
-  return (await sim.call('notification/link', mid === undefined ? { record: full } : { record: full, mid })) as Links;
+  return (await sim.call(
+    'notification/link',
+    mid === undefined ? { record: full } : { record: full, mid },
+  )) as Links;
 }
 
 /** The member taps a push message carrying `link` in the tray, the app running. */
@@ -46,7 +49,9 @@ const pointsTile = (page: Page, points: number) =>
 
 test.beforeEach(() => sim.reset());
 
-test('as the demo member, a tapped e-ticket message opens the wallet on that e-ticket\'s code', async ({ page }) => {
+test("as the demo member, a tapped e-ticket message opens the wallet on that e-ticket's code", async ({
+  page,
+}) => {
   const errors = await enterMemberTab(page);
   // A page above the main page goes when the message is acted on.
   await page.getByRole('button', { name: /專屬服務人員/ }).click();
@@ -64,7 +69,9 @@ test('as the demo member, a tapped e-ticket message opens the wallet on that e-t
   expect(errors).toEqual([]);
 });
 
-test('as the demo member, a points award shows its dialog, and OK brings the new points', async ({ page }) => {
+test('as the demo member, a points award shows its dialog, and OK brings the new points', async ({
+  page,
+}) => {
   const errors = await enterMemberTab(page);
   await expect(pointsTile(page, 320)).toBeVisible();
 

@@ -27,7 +27,7 @@ async function linksOf(record: Record<string, unknown>, mid?: number): Promise<L
 async function tapPush(page: Page, link: string): Promise<void> {
   await page.evaluate(
     (data) =>
-      (window as unknown as { mivraDev: { openPush(m: unknown): void } }).mivraDev.openPush({
+      (globalThis as unknown as { mivraDev: { openPush(m: unknown): void } }).mivraDev.openPush({
         notification: { title: '澄晏', body: '您有一則新通知' },
         data,
       }),
@@ -38,7 +38,7 @@ async function tapPush(page: Page, link: string): Promise<void> {
 /** An app link reaching the running app. */
 async function openAppLink(page: Page, link: string): Promise<void> {
   await page.evaluate(
-    (l) => (window as unknown as { mivraDev: { openAppLink(l: string): void } }).mivraDev.openAppLink(l),
+    (l) => (globalThis as unknown as { mivraDev: { openAppLink(l: string): void } }).mivraDev.openAppLink(l),
     link,
   );
 }

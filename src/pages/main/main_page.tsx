@@ -95,7 +95,7 @@ export function MainPage({
       registry: getIt,
       mainViewModel,
       handleNotification: (record) =>
-        void new NotificationHandler(notificationHandlerDeps(getIt, () => route.isCurrent())).handle(record),
+        void new NotificationHandler(notificationHandlerDeps(getIt, () => route.isActive())).handle(record),
     });
     // A record parked while the app is shown is acted on at once; one parked in the background (a
     // notification tapped there) waits for the resume that follows. Each is taken once.

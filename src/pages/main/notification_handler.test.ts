@@ -90,7 +90,7 @@ async function setup({ token = 'demo-token', poster, stored = {} }: Options = {}
 
   const oks: (() => void)[] = [];
   const review = new FakeInAppReview();
-  let mainPageShown = true;
+  let mainPageActive = true;
   const handler = new NotificationHandler({
     registry: getIt,
     push: (page: ReactElement) => log.push(`push ${PAGE_NAMES.get(page.type)} ${JSON.stringify(page.props)}`),
@@ -99,7 +99,7 @@ async function setup({ token = 'demo-token', poster, stored = {} }: Options = {}
       oks.push(() => onPressed?.());
     },
     openWeb: async (url) => void log.push(`web ${url}`),
-    isMainPageShown: () => mainPageShown,
+    isMainPageActive: () => mainPageActive,
     review: () => new AppReviewHelper(review, new SharedPreferencesHelper()),
     preferences: () => new SharedPreferencesHelper(),
   });
@@ -120,7 +120,7 @@ async function setup({ token = 'demo-token', poster, stored = {} }: Options = {}
     review,
     backEnd,
     settle,
-    leaveMainPage: () => (mainPageShown = false),
+    dropMainPage: () => (mainPageActive = false),
   };
 }
 
@@ -266,12 +266,12 @@ describe('NotificationHandler: what waits for the member view model', () => {
 
   it.each([
     ['for an unbound member', { erpBirthday: null }, false],
-    ['once the member has left the main page meanwhile', {}, true],
+    ['once the main page has gone meanwhile', {}, true],
   ])('type 1001 opens no game %s', async (_case, shape, leave) => {
     const poster = gamePoster(shape);
     const s = await setup({ poster });
     const handled = s.handle({ ...record, type: 1001, id: 7 });
-    if (leave) s.leaveMainPage();
+    if (leave) s.dropMainPage();
     poster.release('getClientData');
     await handled;
     expect(s.log).toEqual(['pop', 'tab 會員專區']);

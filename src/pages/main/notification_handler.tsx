@@ -37,8 +37,12 @@ export interface NotificationHandlerDeps {
   push(page: ReactElement): void;
   showOK(message: string, options: { title?: string; onPressed?: () => void }): void;
   openWeb(url: string): Promise<void>;
-  /** True while the main page is the top route: a page opened after a wait goes nowhere else. */
-  isMainPageShown(): boolean;
+  /**
+   * True while the main page is on the stack. A page opened after a wait opens also above a dialog or
+   * page that came meanwhile (the login reminders of a member tab built for this record): the member
+   * asked for it by tapping the message.
+   */
+  isMainPageActive(): boolean;
   review(): AppReviewHelper;
   preferences(): SharedPreferencesHelper;
 }
@@ -46,13 +50,13 @@ export interface NotificationHandlerDeps {
 /** The app's own: the navigator, the standard dialog, the external browser, the stored preferences. */
 export const notificationHandlerDeps = (
   registry: GetIt,
-  isMainPageShown: () => boolean,
+  isMainPageActive: () => boolean,
 ): NotificationHandlerDeps => ({
   registry,
   push: (page) => NavigatorHelper.push(page),
   showOK: (message, options) => void DialogHelper.showOK(message, options),
   openWeb: (url) => Tools.launchExternalWeb(url),
-  isMainPageShown,
+  isMainPageActive,
   review: () => new AppReviewHelper(),
   preferences: () => new SharedPreferencesHelper(),
 });
@@ -155,7 +159,7 @@ export class NotificationHandler {
     this.switchTo(BarItem.member);
     await member.initSettled();
     await member.callGetActivityListApi();
-    if (member.specialFeaturesNotifier.value && this.deps.isMainPageShown())
+    if (member.specialFeaturesNotifier.value && this.deps.isMainPageActive())
       this.deps.push(<MivraGamePage activityId={activityId} />);
   }
 
@@ -164,7 +168,7 @@ export class NotificationHandler {
     const member = this.memberViewModel();
     this.switchTo(BarItem.member);
     await member.initSettled();
-    if (member.isStaffNotifier.value && this.deps.isMainPageShown())
+    if (member.isStaffNotifier.value && this.deps.isMainPageActive())
       await this.deps.openWeb(member.getShopAssistantUri());
   }
 

@@ -123,3 +123,120 @@ test('the bound member sees the referral days, and a deletion with partner point
   await expect(shown(page, '個人資料維護')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the member changes the e-mail address with the texted code and sees it on the member card', async ({
+  page,
+}) => {
+  const errors = await enterMemberTab(page, 'bound');
+  const card = page.getByRole('region', { name: '會員資料' });
+  await expect(card).toContainText('電子信箱：demo@example.com');
+  await openCentre(page);
+  await centreRows(page).filter({ hasText: '編輯會員資料' }).click();
+
+  const profile = shown(page, '編輯會員資料');
+  const email = profile.getByPlaceholder('請輸入信箱 Email');
+  await expect(email).toHaveValue('demo@example.com');
+  await expect(profile.getByPlaceholder('請輸入手機號碼 Phone Number')).toHaveValue('0912345678');
+  await email.fill('lin.new@example.com');
+  await page.screenshot({ path: `${shots}/profile.png`, animations: 'disabled' });
+  await profile.getByRole('button', { name: '下一步' }).click();
+
+  const code = shown(page, '手機簡訊驗證');
+  await code.getByPlaceholder('請輸入驗證碼 Verification Code').fill('123456');
+  await page.screenshot({ path: `${shots}/profile_code.png`, animations: 'disabled' });
+  await code.getByRole('button', { name: '確認' }).click();
+  const updated = page.getByRole('dialog');
+  await expect(updated).toContainText('更新成功');
+  await page.screenshot({ path: `${shots}/profile_updated.png`, animations: 'disabled' });
+  await updated.getByRole('button', { name: 'OK' }).click();
+
+  await expect(memberTab(page)).toBeVisible();
+  await expect(card).toContainText('電子信箱：lin.new@example.com');
+  await expect(card).toContainText('手機號碼：0912345678');
+  expect(errors).toEqual([]);
+});
+
+test('the member changes the password, and stores an invoice carrier that the row opens with again', async ({
+  page,
+}) => {
+  const errors = await enterMemberTab(page, 'bound');
+  await openCentre(page);
+
+  await centreRows(page).filter({ hasText: '修改密碼' }).click();
+  const password = shown(page, '修改密碼');
+  await password.getByPlaceholder('請輸入密碼 Password').fill('Demo1234');
+  await password.getByPlaceholder('請輸入新密碼 New Password').fill('NewPass99');
+  await password.getByPlaceholder('請再次輸入新密碼 Repeat New Password').fill('NewPass99');
+  await page.screenshot({ path: `${shots}/password.png`, animations: 'disabled' });
+  await password.getByRole('button', { name: '確認' }).click();
+  const changed = page.getByRole('dialog', { name: '密碼修改成功' });
+  await expect(changed).toContainText('下次登入時請以新密碼登入。');
+  await page.screenshot({ path: `${shots}/password_changed.png`, animations: 'disabled' });
+  await changed.getByRole('button', { name: 'OK' }).click();
+  await password.getByRole('button', { name: '取消' }).click();
+
+  await centreRows(page).filter({ hasText: '綁定發票載具編號' }).click();
+  const carrier = shown(page, '編輯載具編號');
+  const field = carrier.getByPlaceholder('請輸入載具編號（需輸入“/”）');
+  await expect(field).toHaveValue('');
+  await field.fill('/abc+123');
+  await carrier.getByRole('button', { name: '儲存' }).click();
+  const refused = page.getByRole('dialog', { name: '編號驗證失敗' });
+  await expect(refused).toContainText('請檢查及修正您填入的載具編號');
+  await page.screenshot({ path: `${shots}/carrier_refused.png`, animations: 'disabled' });
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await field.fill('/ABC+123');
+  await carrier.getByRole('button', { name: '儲存' }).click();
+  await expect(page.getByRole('dialog')).toContainText('更新成功');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.screenshot({ path: `${shots}/carrier.png`, animations: 'disabled' });
+  await page.evaluate('history.back()');
+
+  await expect(shown(page, '個人資料維護')).toBeVisible();
+  await centreRows(page).filter({ hasText: '綁定發票載具編號' }).click();
+  await expect(shown(page, '編輯載具編號').getByPlaceholder('請輸入載具編號（需輸入“/”）')).toHaveValue(
+    '/ABC+123',
+  );
+  expect(errors).toEqual([]);
+});
+
+test('the member enters the demo referral code, confirms the referrer and finds the friend gift in the wallet', async ({
+  page,
+}) => {
+  const errors = await enterMemberTab(page, 'bound');
+  await openCentre(page);
+  await centreRows(page).filter({ hasText: '好友推薦碼' }).click();
+
+  const referral = shown(page, '好友推薦碼');
+  await referral.getByPlaceholder('請輸入好友推薦碼 Referral Code').fill(' 880300 ');
+  await page.screenshot({ path: `${shots}/referral.png`, animations: 'disabled' });
+  await referral.getByRole('button', { name: '送出' }).click();
+
+  const referrer = page.getByRole('dialog', { name: '確定要使用以下推薦人資訊？' });
+  await expect(referrer).toContainText('會員編號：880300');
+  await expect(referrer).toContainText('會員姓名：張家豪');
+  await expect(referrer).toContainText('會員手機：0966***888');
+  await page.screenshot({ path: `${shots}/referrer.png`, animations: 'disabled' });
+  await referrer.getByRole('button', { name: '確認' }).click();
+
+  const congratulation = page.getByRole('dialog', { name: '恭喜您獲得' });
+  await expect(congratulation).toContainText('新客好友禮兌換券乙張');
+  await expect(referrer).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/referral_gift.png`, animations: 'disabled' });
+  await congratulation.getByRole('button', { name: '查看' }).click();
+
+  const wallet = shown(page, '電子票券區');
+  await expect(wallet).toBeVisible();
+  // The gift joins the end of the redeemable list.
+  const gift = wallet.getByRole('tabpanel').getByText('來源好友：張家豪(880300)');
+  await gift.scrollIntoViewIfNeeded();
+  await expect(gift).toBeVisible();
+  await page.screenshot({ path: `${shots}/referral_wallet.png`, animations: 'disabled' });
+
+  // Back on the member tab, the centre no longer offers the row.
+  await page.evaluate('history.back()');
+  await expect(memberTab(page)).toBeVisible();
+  await openCentre(page);
+  await expect(centreRows(page).filter({ hasText: '好友推薦碼' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,4 +1,4 @@
-/** Membership points, the referral gift and the prize game. */
+/** Membership points and the referral gift. */
 import type { JsonMap } from '../route_table';
 import { demoImage } from './demo_images';
 import { demoPicture } from './pictures';
@@ -77,32 +77,3 @@ export const FRIEND_GIFTS: JsonMap = {
   coupon_g_total: 3,
   external_link: 'https://www.mivra.example/friend-gift',
 };
-
-/** The running activities of the prize game ("activity/list"): one with a picture, one without. */
-export const DEMO_ACTIVITIES: readonly JsonMap[] = [
-  {
-    image_path: demoPicture('春季刮刮樂', '#F3D9B1', 1280, 400),
-    activity_id: 12,
-    activity_type: '1',
-    activity_platform: 'web',
-    title: '春季刮刮樂',
-    description: '每日一次，刮中即得電子票券。',
-    errmessage: '',
-    image_fid: 301,
-    modify: 1_767_225_600,
-    is_free: true,
-  },
-  {
-    // The back end sends a text where an activity has no picture.
-    image_path: '',
-    activity_id: 5,
-    activity_type: '2',
-    activity_platform: 'web',
-    title: '會員轉盤',
-    description: '以 50 點參加一次。',
-    errmessage: '',
-    image_fid: 0,
-    modify: 1_767_225_600,
-    is_free: false,
-  },
-];

@@ -8,6 +8,7 @@ import {
   trackLog,
 } from '../data/glasses';
 import { requireMember } from '../data/members';
+import { VELMORA_NOTICE, velmoraMemberInfo, velmoraOrders, velmoraStatusLog } from '../data/velmora_orders';
 import { startOfTodayInTaiwan } from '../data/taiwan_time';
 import { failure, ok } from '../protocol';
 import type { Json, JsonMap, MainHandler, MainRequest, RouteTable, SimState } from '../route_table';
@@ -75,13 +76,21 @@ export const routes: RouteTable = {
       glasses(request.state).rated.add(String(order.retailcode));
       return ok();
     }),
+    'glasses/velmoraList': (request) => ok(velmoraOrders(requireMember(request).mid, startOfTodayInTaiwan())),
+    getMemberVelmoraMemberInfo: (request) =>
+      ok(velmoraMemberInfo(requireMember(request).mid, startOfTodayInTaiwan())),
+    'glasses/velmoraInfo': (request) => {
+      requireMember(request);
+      return ok({ velmoraInfo: VELMORA_NOTICE });
+    },
+    'glasses/velmoraStatusLog': (request) => {
+      const { mid } = requireMember(request);
+      const log = velmoraStatusLog(mid, text(request, 'order_number'), startOfTodayInTaiwan());
+      return log ? ok(log) : notFound();
+    },
     ...memberAnswers({
       'productionprocess/list': () => ok([], { video: '' }),
       getRepair: () => ok([]),
-      'glasses/velmoraList': () => ok([]),
-      getMemberVelmoraMemberInfo: () => ok({}),
-      'glasses/velmoraInfo': () => ok({}),
-      'glasses/velmoraStatusLog': () => ok({}),
     }),
   },
   control: {

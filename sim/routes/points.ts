@@ -2,7 +2,7 @@ import type { RouteTable } from '../route_table';
 import { addTicket } from '../data/coupons';
 import { requireMember } from '../data/members';
 import { pointsLog, pointsOf, spendPoints } from '../data/membership_points';
-import { DEMO_ACTIVITIES, EXCHANGE_TICKETS, FRIEND_GIFTS, demoGifts } from '../data/points';
+import { EXCHANGE_TICKETS, FRIEND_GIFTS, demoGifts } from '../data/points';
 import { failure, ok } from '../protocol';
 import { memberAnswers, text } from './support/replies';
 
@@ -12,15 +12,12 @@ const MEMBERSHIP_POINTS_KIND = 1;
 /** A count as the app sends it: whole decimal digits. */
 const COUNT = /^[0-9]+$/;
 
-/** Membership points and gifts, and the prize game. */
+/** Membership points and gifts. */
 export const routes: RouteTable = {
   main: {
     ...memberAnswers({
       'gifts/list': () => ok(demoGifts()),
       'friendGift/list': () => ok(structuredClone(FRIEND_GIFTS)),
-      'activity/list': () => ok(DEMO_ACTIVITIES.map((a) => structuredClone(a))),
-      'activity/play': () => ok({}),
-      'GameCoupon/lottery': () => ok({ lottery: [], nolottery: [] }),
     }),
     // The balance the profile holds now, so a check-in or an exchange shows in it.
     'points/pointsExchange': (request) => {

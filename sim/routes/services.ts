@@ -1,7 +1,9 @@
 import type { RouteTable } from '../route_table';
 import { WELFARE, journal, stickerMarketAddress } from '../data/member_services';
+import { GROUP_CLIENT_IDS, optometryRecords, purchases } from '../data/member_records';
 import { requireMember } from '../data/members';
-import { ok } from '../protocol';
+import { startOfTodayInTaiwan } from '../data/taiwan_time';
+import { failure, ok } from '../protocol';
 import { memberAnswers, text } from './support/replies';
 
 /** The member centre's services: welfare, journal, brochures, records and the sticker market's address. */
@@ -12,9 +14,25 @@ export const routes: RouteTable = {
       'mivrajournal/list': () => ok(journal()),
       'qcp/list': () => ok([]),
       'qcp/subList': () => ok({}),
-      getOptometryData: () => ok([]),
-      getSellerRecord: () => ok([]),
     }),
+    // Without "client_id" the member's own examinations; with one, the member's own client id or a
+    // group member's. Any other customer's records are not the member's to see: "007".
+    getOptometryData: (request) => {
+      const member = requireMember(request);
+      const own = member.erp?.client_id;
+      const asked = request.data.client_id;
+      if (asked === undefined)
+        return ok(own === undefined ? [] : optometryRecords(own, startOfTodayInTaiwan()));
+      const clientId = typeof asked === 'string' && /^\d+$/.test(asked) ? Number(asked) : NaN;
+      if (clientId !== own && !GROUP_CLIENT_IDS.includes(clientId)) {
+        return failure('007', '查無資料，請再操作一次。');
+      }
+      return ok(optometryRecords(clientId, startOfTodayInTaiwan()));
+    },
+    getSellerRecord: (request) => {
+      const member = requireMember(request);
+      return ok(member.erp ? purchases(member.erp.client_id, startOfTodayInTaiwan()) : []);
+    },
     // The market's address for a store customer of the app; anyone else is refused by the market.
     getWebsiteToken: (request) => {
       const member = requireMember(request);

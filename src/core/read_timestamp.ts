@@ -10,7 +10,7 @@ export function readTimestamp(r: JsonReader, key: string): number {
   try {
     Tools.getDateTime(timestamp);
   } catch {
-    throw new JsonFormatError(`${r.path}.${key}: expected a timestamp, got ${timestamp}`);
+    throw new JsonFormatError(`${r.path}.${key}: expected a timestamp, got a number out of range`);
   }
   return timestamp;
 }

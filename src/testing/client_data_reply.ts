@@ -5,8 +5,17 @@ export interface ClientDataShape {
   erpBirthday?: string | null;
   /** The store customer id (0 for a record the store has not numbered). */
   erpClientId?: number;
-  /** The profile's points and check-in flag, or null for an account without a profile. */
-  profile?: { memberPoints: number; dailyCheckIn: boolean } | null;
+  /**
+   * The profile's points and check-in flag (its dial code, e-mail and mobile those of the demo member
+   * unless given), or null for an account without a profile.
+   */
+  profile?: {
+    memberPoints: number;
+    dailyCheckIn: boolean;
+    countryCode?: string;
+    email?: string;
+    mobile?: string;
+  } | null;
   /** The referral check's status and the end of its period (seconds since the epoch). */
   recommend?: { status: number; time: number };
   mid?: number;
@@ -50,9 +59,9 @@ export function clientDataReply({
       ? {
           mid,
           name: '林曉晴',
-          country_code: '+886',
-          email: 'demo@example.com',
-          mobile: '0912345678',
+          country_code: profile.countryCode ?? '+886',
+          email: profile.email ?? 'demo@example.com',
+          mobile: profile.mobile ?? '0912345678',
           pick_up_address: '',
           chcke_email: 1,
           member_points: profile.memberPoints,

@@ -94,8 +94,8 @@ export function favorite(id: string, consultantMsgCount: unknown = 0, change: Js
 }
 
 /**
- * The "data" of each load the member page starts, and of the first loads of the message pages its rows
- * open, by path, as a member with nothing to show gets them.
+ * The "data" of each load the member page starts, and of the first loads of the message and record
+ * pages its rows open, by path, as a member with nothing to show gets them.
  */
 export function memberTabData(): Record<string, unknown> {
   const noUnread = { messagePush: [], count: 0 };
@@ -109,8 +109,11 @@ export function memberTabData(): Record<string, unknown> {
     'message/getUnread': noUnread,
     'message/getUnreadMivra': noUnread,
     'activity/list': [],
+    'GameCoupon/lottery': { lottery: [], nolottery: [] },
     'message/list': [],
     'message/mivraCategoryList': [],
     'message/mivraList': [],
+    getOptometryData: [],
+    getSellerRecord: [],
   };
 }

@@ -57,6 +57,7 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'clickSellManRate',
   'getCoBrandingInfo',
   'trackLog',
+  'velmoraStatusLog',
   'getCouponQRCode',
   // The made-up ids are no e-tickets of the demo member.
   'getDiscountQRCode',
@@ -71,6 +72,10 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'storeDetail',
   // The made-up referral code is no member's.
   'getDataByErpId',
+  'setReferer',
+  // No code was texted for the made-up profile change, and the made-up password is not the member's.
+  'editProfile',
+  'changePassword',
   // The made-up push ids are no waiting invitations of the demo member.
   'agreeToGroupInvitation',
   'declineGroupInvitation',
@@ -83,8 +88,11 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'pointsExchangeAction',
   // The made-up client id is no group member's.
   'getGlasses',
+  'getOptometryData',
   // The made-up group is none the demo member owns, and only an owner chooses a group's staff.
   'setFavorite',
+  // The made-up activity is none of the running ones.
+  'activityPlay',
 ]);
 
 const standIn = withStandInRepository();

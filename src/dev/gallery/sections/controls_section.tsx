@@ -17,6 +17,7 @@ import { EnabledKindButton } from '@/shared/widgets/enabled_kind_button';
 import { IconTextButton } from '@/shared/widgets/icon_text_button';
 import { InputFilters } from '@/shared/widgets/input_filters';
 import { JustTapTextField } from '@/shared/widgets/just_tap_text_field';
+import { LabelledField } from '@/shared/widgets/labelled_field';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { logAction } from '../gallery_last_action';
 import styles from '../gallery_page.module.css';
@@ -34,6 +35,7 @@ export default function ControlsSection() {
     code: new TextEditingController(),
     email: new TextEditingController(),
     country: new TextEditingController(),
+    mobile: new TextEditingController('0912345678'),
   }));
   const [kind, setKind] = useState(KINDS[0]);
   return (
@@ -113,6 +115,17 @@ export default function ControlsSection() {
             logAction(`國碼：${fields.country.text}`);
           }}
         />
+      </div>
+      <p className={styles.caption}>LabelledField</p>
+      <div className={kit.block} data-sample="labelled-field">
+        <LabelledField label="手機號碼">
+          <CustomTextField
+            controller={fields.mobile}
+            label="手機號碼"
+            hintText="請輸入手機號碼 Phone Number"
+            keyboardType="phone"
+          />
+        </LabelledField>
       </div>
       <p className={styles.caption}>CommonListItem</p>
       <div data-sample="list">

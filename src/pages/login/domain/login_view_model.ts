@@ -1,6 +1,7 @@
 import type { ApiRepository } from '@/api/app/api_repository';
 import { BaseViewModel } from '@/core/base_view_model';
 import { GlobalVariables } from '@/core/global_variables';
+import { isEmailValid } from '@/core/is_email_valid';
 import { JsonReader } from '@/core/json_reader';
 import { KxTools } from '@/core/kx_tools';
 import type { Country } from '@/core/country';
@@ -12,9 +13,6 @@ import { LoginModel } from '../model/login_model';
 import { LoginResult } from '../model/login_result';
 
 const ALPHANUMERIC = /^[a-zA-Z0-9]+$/;
-// The usual address shape: a local part, "@", and a dotted domain whose last label has letters only.
-const EMAIL =
-  /^[a-z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*\.[a-z]{2,}$/;
 
 /** The fields of the profile completion form, as typed. */
 export interface ProfileForm {
@@ -60,7 +58,7 @@ export class LoginViewModel extends BaseViewModel {
   static validateProfile({ name, email, country, mobile }: ProfileForm): string | undefined {
     if (name === '' || email === '' || mobile === '' || country === undefined) return '欄位不能為空';
     if (!KxTools.isNameValid(name)) return '姓名不可為特殊字元';
-    if (!EMAIL.test(email.toLowerCase())) return 'Email格式錯誤';
+    if (!isEmailValid(email)) return 'Email格式錯誤';
     if (!KxTools.isPhoneNumberValid(country, mobile)) return '電話號碼格式或長度錯誤';
     return undefined;
   }

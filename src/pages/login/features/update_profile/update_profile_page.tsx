@@ -14,6 +14,7 @@ import { CustomTextField } from '@/shared/widgets/custom_text_field';
 import { TextEditingController } from '@/shared/widgets/text_editing_controller';
 import { EnabledButton } from '@/shared/widgets/enabled_button';
 import { JustTapTextField } from '@/shared/widgets/just_tap_text_field';
+import { LabelledField } from '@/shared/widgets/labelled_field';
 import { TopSafeArea } from '@/shared/widgets/top_safe_area';
 import { UpdateProfileToolbar } from '@/shared/widgets/update_profile_toolbar';
 import formPage from '@/shared/widgets/form_page.module.css';
@@ -128,45 +129,33 @@ export function UpdateProfilePage() {
       <div className={styles.body}>
         <h1 className={styles.title}>更新會員資料</h1>
         <p className={styles.note}>會員系統更新！為提供您更完善的服務內容，請補充會員資料。</p>
-        <div className={styles.field}>
-          <span className={styles.label} aria-hidden="true">
-            姓名
-          </span>
+        <LabelledField label="姓名" className={styles.field}>
           <CustomTextField controller={fields.name} label="姓名" hintText="請輸入姓名" />
-        </div>
-        <div className={styles.field}>
-          <span className={styles.label} aria-hidden="true">
-            信箱
-          </span>
+        </LabelledField>
+        <LabelledField label="信箱" className={styles.field}>
           <CustomTextField
             controller={fields.email}
             label="信箱"
             hintText="請輸入信箱 Email"
             keyboardType="email"
           />
-        </div>
-        <div className={styles.field}>
-          <span className={styles.label} aria-hidden="true">
-            國碼
-          </span>
+        </LabelledField>
+        <LabelledField label="國碼" className={styles.field}>
           <JustTapTextField
             controller={fields.country}
             label="國碼"
             hintText="請選擇國碼 Country Code"
             onTap={onTapCountryCode}
           />
-        </div>
-        <div className={styles.field}>
-          <span className={styles.label} aria-hidden="true">
-            手機號碼
-          </span>
+        </LabelledField>
+        <LabelledField label="手機號碼" className={styles.field}>
           <CustomTextField
             controller={fields.mobile}
             label="手機號碼"
             hintText="請輸入手機號碼 Phone Number"
             keyboardType="phone"
           />
-        </div>
+        </LabelledField>
         <div className={styles.update}>
           <EnabledButton width={Infinity} height={44} text="更新" onTap={() => void onTapUpdate()} />
         </div>

@@ -82,37 +82,42 @@ describe("the member's standing", () => {
     ['unbound', UNBOUND, { notice: true, card: false, staff: false, guarded: true }],
     ['staff', STAFF, { notice: false, card: true, staff: true, guarded: false }],
     ['with neither record', NEITHER, { notice: false, card: false, staff: false, guarded: false }],
-  ])('%s: notice, card, staff rows and the activation guard', async (_name, member, expected) => {
-    const s = await renderMemberPage({ member });
-    expect({
-      notice: screen.queryByText(ACTIVATION_NOTICE) !== null,
-      card: screen.queryByRole('region', { name: '會員資料' }) !== null,
-      staff: [s.row('澄晏訊息'), s.row('門市人員')].map((row) => row !== null),
-    }).toEqual({ notice: expected.notice, card: expected.card, staff: [expected.staff, expected.staff] });
+  ])(
+    '%s: notice, card, staff rows and the activation guard',
+    async (_name, member, expected) => {
+      const s = await renderMemberPage({ member });
+      expect({
+        notice: screen.queryByText(ACTIVATION_NOTICE) !== null,
+        card: screen.queryByRole('region', { name: '會員資料' }) !== null,
+        staff: [s.row('澄晏訊息'), s.row('門市人員')].map((row) => row !== null),
+      }).toEqual({ notice: expected.notice, card: expected.card, staff: [expected.staff, expected.staff] });
 
-    const guarded: [() => Promise<void>, string][] = [
-      [() => s.tap('會員條碼'), '會員條碼'],
-      [() => s.tap(/^澄晏禮程/), '禮程專區'],
-      [() => s.tap('年年換新家庭群組'), '年年換新計劃家庭群組'],
-      [() => s.tap('歷史驗光紀錄'), '歷史驗光紀錄'],
-      [() => s.tap('消費紀錄查詢'), '消費紀錄查詢'],
-    ];
-    for (const [tap, page] of guarded) {
-      await tap();
-      if (expected.guarded) {
-        expect(screen.getByRole('dialog')).toHaveTextContent(ACTIVATION_NOTICE);
-        await s.tap('OK');
-        expect(s.shownPages()).toEqual(['會員專區']);
-      } else {
-        await s.shows(page);
-        act(() => NavigatorHelper.pop());
-        await s.shows('會員專區');
+      const guarded: [() => Promise<void>, string][] = [
+        [() => s.tap('會員條碼'), '會員條碼'],
+        [() => s.tap(/^澄晏禮程/), '禮程專區'],
+        [() => s.tap('年年換新家庭群組'), '年年換新計劃家庭群組'],
+        [() => s.tap('歷史驗光紀錄'), '歷史驗光紀錄'],
+        [() => s.tap('消費紀錄查詢'), '消費紀錄查詢'],
+      ];
+      for (const [tap, page] of guarded) {
+        await tap();
+        if (expected.guarded) {
+          expect(screen.getByRole('dialog')).toHaveTextContent(ACTIVATION_NOTICE);
+          await s.tap('OK');
+          expect(s.shownPages()).toEqual(['會員專區']);
+        } else {
+          await s.shows(page);
+          act(() => NavigatorHelper.pop());
+          await s.shows('會員專區');
+        }
       }
-    }
-    // The e-ticket tile and the partner-points bar need no activation.
-    await s.tap(/^電子票券/);
-    await s.shows('電子票券區');
-  });
+      // The e-ticket tile and the partner-points bar need no activation.
+      await s.tap(/^電子票券/);
+      await s.shows('電子票券區');
+    },
+    // The first member to pass the guard loads six pages' code for the first time, slow on a busy machine.
+    15_000,
+  );
 
   it.each([
     ['bound', BOUND, true],

@@ -1,7 +1,7 @@
 import { GlobalVariables } from '@/core/global_variables';
 import { settings } from '@/core/settings';
 import { Tools } from '@/core/tools';
-import { useValue } from '@/core/use_listenable';
+import { useListenable, useValue } from '@/core/use_listenable';
 import type { IdentityModel } from '@/pages/appetizer/model/identity_model';
 import birthdayPicture from '@/resources/images/img_birthday.svg';
 import birthdayBackground from '@/resources/images/img_birthday_background.svg';
@@ -26,6 +26,9 @@ function approvalPageUrl(): string {
  */
 export function MemberCard({ viewModel }: { viewModel: MemberViewModel }) {
   const bound = useValue(viewModel.isBoundNotifier);
+  // The view model rebuilds the card by turning the flag off and on at once, which leaves its value as it
+  // was: every notification draws the card again from the record.
+  useListenable(viewModel.isBoundNotifier);
   const birthMonth = useValue(viewModel.isBirthMonthNotifier);
   const clientData = GlobalVariables.clientData;
   if (!bound || clientData === undefined) return null;

@@ -2,12 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
 import { GlobalVariables } from '@/core/global_variables';
-import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
-import { MainViewModel } from '@/pages/main/domain/main_view_model';
-import { FakeAppBadge } from '@/testing/fake_app_badge';
-import { FakeLocalNotifications } from '@/testing/fake_local_notifications';
+import { standInMemberViewModels } from '@/testing/stand_in_member_view_models';
 import { withStandInRepository } from '@/testing/with_stand_in_repository';
-import { MemberViewModel } from '../../../domain/member_view_model';
 import { BindErpAccountViewModel, type ErpBinding } from './bind_erp_account_view_model';
 
 // The stand-in's unbound demo member, and a store customer record free for binding (see the README).
@@ -25,12 +21,8 @@ beforeEach(() => {
 });
 
 async function unboundMember() {
-  await new SharedPreferencesHelper().setAccessToken(UNBOUND);
-  const platform = { notifications: new FakeLocalNotifications(), badge: new FakeAppBadge() };
-  const member = new MemberViewModel(standIn.repository, platform);
-  await member.init();
-  const vm = new BindErpAccountViewModel(member, new MainViewModel(standIn.repository, platform));
-  return { member, vm };
+  const { member, main } = await standInMemberViewModels(standIn, UNBOUND);
+  return { member, vm: new BindErpAccountViewModel(member, main) };
 }
 
 describe('the ERP binding against the stand-in', () => {

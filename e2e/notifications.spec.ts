@@ -148,11 +148,17 @@ test("a guest's favourite-staff message asks for the login, then adds the staff 
   await page.screenshot({ path: `${shots}/staff_page.png`, animations: 'disabled' });
 });
 
-test('as the demo member, a game message opens the prize game of its activity', async ({ page }) => {
+test('as the demo member, a game message opens the prize game and plays its activity', async ({ page }) => {
   const errors = await enterMemberTab(page);
   const { mivra } = await linksOf({ type: 1001, id: 12 });
+  // The activity is played at once: its wheel opens outside the app.
+  const popup = page.waitForEvent('popup');
   await tapPush(page, mivra);
-  await expect(shown(page, 'MIVRA GAME')).toBeVisible();
+  const wheel = await popup;
+  await expect(wheel.getByRole('heading', { name: 'MIVRA 幸運轉盤' })).toBeVisible();
+  await wheel.screenshot({ path: `${shots}/game_wheel.png` });
+  await wheel.close();
+  await expect(shown(page, 'MIVRA GAME').getByRole('button', { name: '活動 12', exact: true })).toBeVisible();
   await page.screenshot({ path: `${shots}/game.png`, animations: 'disabled' });
   expect(errors).toEqual([]);
 });

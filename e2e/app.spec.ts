@@ -48,7 +48,7 @@ test('the app runs under its content security policy, which refuses a script of 
     await page.goto('about:blank');
     await page.goto('/#kit');
     const player = page.frameLocator('[data-sample="video"] iframe');
-    await expect(player.getByRole('heading', { name: '/video/embed/dQw4w9WgXcQ' })).toBeVisible();
+    await expect(player.getByRole('heading', { name: '影片 dQw4w9WgXcQ' })).toBeVisible();
     expect(await violations()).toEqual([]);
   }
 

@@ -190,7 +190,7 @@ describe("the maker's pages", () => {
   });
 
   it('answers every GET under the site and player roots, and a page without a query says so', async () => {
-    for (const address of ['/site/vendor/', '/site/maps/directions', '/video/embed/dQw4w9WgXcQ']) {
+    for (const address of ['/site/vendor/', '/site/maps/directions', '/video/watch']) {
       const { res, html } = await getPage(address);
       expect(res.status).toBe(200);
       expect(html).toContain(`<h1>${address}</h1>`);

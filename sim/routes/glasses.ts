@@ -8,11 +8,13 @@ import {
   trackLog,
 } from '../data/glasses';
 import { requireMember } from '../data/members';
+import { productionProcessReply } from '../data/production_process';
+import { repairRecords } from '../data/repairs';
 import { VELMORA_NOTICE, velmoraMemberInfo, velmoraOrders, velmoraStatusLog } from '../data/velmora_orders';
 import { startOfTodayInTaiwan } from '../data/taiwan_time';
 import { failure, ok } from '../protocol';
 import type { Json, JsonMap, MainHandler, MainRequest, RouteTable, SimState } from '../route_table';
-import { memberAnswers, text } from './support/replies';
+import { text } from './support/replies';
 
 interface GlassesState {
   /** Orders whose consultant the member went to rate, until a reset. */
@@ -47,7 +49,7 @@ function orderOf(orders: JsonMap[], request: MainRequest, key = 'retailcode'): J
   return orders.find((o) => o.retailcode === code);
 }
 
-/** Glasses orders, repairs and partner-lens orders of the member. */
+/** Glasses orders, the manufacturing process, repairs and partner-lens orders of the member. */
 export const routes: RouteTable = {
   main: {
     'glasses/list': withOrders((_request, orders) => ok(orders)),
@@ -88,10 +90,12 @@ export const routes: RouteTable = {
       const log = velmoraStatusLog(mid, text(request, 'order_number'), startOfTodayInTaiwan());
       return log ? ok(log) : notFound();
     },
-    ...memberAnswers({
-      'productionprocess/list': () => ok([], { video: '' }),
-      getRepair: () => ok([]),
-    }),
+    // The same content for every member.
+    'productionprocess/list': (request) => {
+      requireMember(request);
+      return productionProcessReply();
+    },
+    getRepair: (request) => ok(repairRecords(requireMember(request).mid, startOfTodayInTaiwan())),
   },
   control: {
     /** What the glasses paths received since the last reset, oldest first. */

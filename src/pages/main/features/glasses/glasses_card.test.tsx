@@ -54,7 +54,8 @@ async function setup(clientData = undefined as ReturnType<typeof unboundMember> 
     .on('glasses/pickupGlassesDescription', reply('200', { data: { info: '取件請出示會員 APP' } }))
     .on('glasses/getGlassesimg', reply('200', { data: [] }))
     .on('glasses/getAIGlassesInfo', reply('200', { data: {} }))
-    .on('coupon/list', reply('200', voucherListReply([])));
+    .on('coupon/list', reply('200', voucherListReply([])))
+    .on('productionprocess/list', reply('200', { errmessage: '', video: '', data: [] }));
   return tab;
 }
 
@@ -72,7 +73,7 @@ describe('GlassesCard', () => {
         { dialog: '眼鏡訂製流程' },
         ['glasses/trackLog', { order_number: 'DONE' }],
       ],
-      ['the question icon', 'DONE', '眼鏡研製流程', { page: '眼鏡研製流程' }],
+      ['the question icon', 'DONE', '眼鏡研製流程', { page: '眼鏡研製流程' }, ['productionprocess/list', {}]],
       [
         'the status line',
         'MAKING',

@@ -12,7 +12,11 @@ import { reply } from '@/testing/scripted_api_poster';
 const STAFF = { role: '門市人員', staffErpid: 'E1001' };
 const withGames = { 'activity/list': [okData([activity(1)])] };
 // The pages that load as they open (the partner points) get replies they can read.
-const withPageLoads = { ...withGames, getMemberVelmoraPointLog: [okData([])] };
+const withPageLoads = {
+  ...withGames,
+  getMemberVelmoraPointLog: [okData([])],
+  'productionprocess/list': [reply('200', { video: '', data: [] })],
+};
 
 beforeEach(() => getIt.reset());
 afterEach(() => vi.restoreAllMocks());

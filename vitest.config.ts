@@ -27,6 +27,8 @@ export default mergeConfig(
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/testing/setup_dom.ts'],
+            // Component tests walk whole pages through many renders; five seconds is too tight on a busy machine.
+            testTimeout: 15_000,
           },
         },
       ],

@@ -1,7 +1,9 @@
 /**
- * The favourite staff the main back end keeps: one list of (staff ERP id, name) per member and group id
- * (0 is the member's own), and the unread consultation messages per member and staff member.
+ * The favourite staff the main back end keeps: one list of (staff ERP id, name) per member (group id 0)
+ * and one per group, which its owner writes and its members read, and the unread consultation messages
+ * per member and staff member.
  */
+import { STAFF_GROUP_ID } from './groups';
 import { DEMO_MID } from './members';
 import { findStaff } from './staff';
 import type { SimState } from '../route_table';
@@ -12,28 +14,35 @@ export interface FavoriteEntry {
 }
 
 export interface FavoritesState {
-  /** "mid:gid" → the list as last written. */
+  /** "mid:0" for a member's own, "group:gid" for a group's → the list as last written. */
   lists: Map<string, FavoriteEntry[]>;
   /** "mid:erpid" → unread consultation messages. */
   unread: Map<string, number>;
 }
 
-const listKey = (mid: number, gid: number) => `${mid}:${gid}`;
+const listKey = (mid: number, gid: number) => (gid === 0 ? `${mid}:0` : `group:${gid}`);
 const unreadKey = (mid: number, erpid: string) => `${mid}:${erpid}`;
 
-/** This family's state: the demo member follows 王美玲, who has sent 3 consultation messages not yet read. */
+/**
+ * This family's state: the demo member follows 王美玲, who has sent 3 consultation messages not yet read;
+ * the staff member's group has 李志明 as its staff member.
+ */
 export function favoritesState(state: SimState): FavoritesState {
   return state.family('favorites', () => ({
-    lists: new Map([[listKey(DEMO_MID, 0), [{ id: 'E1002', name: '王美玲' }]]]),
+    lists: new Map([
+      [listKey(DEMO_MID, 0), [{ id: 'E1002', name: '王美玲' }]],
+      [listKey(0, STAFF_GROUP_ID), [{ id: 'E1003', name: '李志明' }]],
+    ]),
     unread: new Map([[unreadKey(DEMO_MID, 'E1002'), 3]]),
   }));
 }
 
+/** A member's own favourites (gid 0) or a group's, whoever of the group asks. */
 export function favoritesOf(state: SimState, mid: number, gid: number): FavoriteEntry[] {
   return favoritesState(state).lists.get(listKey(mid, gid)) ?? [];
 }
 
-/** Replaces the whole list of one member and group id. */
+/** Replaces the whole list of a member's own favourites (gid 0) or of a group. */
 export function setFavoritesOf(state: SimState, mid: number, gid: number, list: FavoriteEntry[]): void {
   favoritesState(state).lists.set(
     listKey(mid, gid),

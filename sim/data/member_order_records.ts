@@ -96,12 +96,29 @@ function unpictured(today: number): JsonMap {
   };
 }
 
+/** The demo member's friend (0933000111), whom the end-to-end roads invite into a new group. */
+export const FRIEND_ORDER_CLIENT_ID = '880456';
+
+/** The friend's order: the pictured one's powers, under an order of its own. */
+function friends(today: number): JsonMap {
+  return {
+    ...pictured(today),
+    gid: 6003,
+    retailcode: 'MV20003',
+    sysOrderNo: 'S20003',
+    articlename: 'MV-3310 玳瑁方框',
+    storesales: '新北板橋店',
+    salesperson: '張雅婷',
+  };
+}
+
 const RECORDS: ReadonlyMap<string, (today: number) => JsonMap> = new Map([
   [PICTURED_ORDER_CLIENT_ID, pictured],
   [UNPICTURED_ORDER_CLIENT_ID, unpictured],
+  [FRIEND_ORDER_CLIENT_ID, friends],
 ]);
 
-/** The latest order of the member with this client id, or none for anyone else. */
+/** The latest order of the store customer with this client id, or none for anyone else. */
 export function memberOrderRecord(clientId: string, today: number): JsonMap | undefined {
   return RECORDS.get(clientId)?.(today);
 }

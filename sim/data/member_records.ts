@@ -64,12 +64,6 @@ export function optometryRecords(clientId: number, today: number): JsonMap[] {
   }));
 }
 
-/** The store client ids whose examinations anyone may ask for: the demo group's members. */
-export const GROUP_CLIENT_IDS: readonly number[] = [
-  Number(PICTURED_ORDER_CLIENT_ID),
-  Number(UNPICTURED_ORDER_CLIENT_ID),
-];
-
 /** The demo member's purchases of the last year, oldest first; the second has two articles. */
 export function purchases(clientId: number, today: number): JsonMap[] {
   if (clientId !== DEMO_CLIENT_ID) return [];

@@ -34,11 +34,15 @@ export function stickerMarketAddress(clientId: string): string {
 }
 
 /** "annualrenewal/list": the plan's description and picture rows (one without a picture). */
-export const ANNUAL_RENEWAL_PLAN: JsonMap = {
-  allText: '加入年年換新計劃，每年可於門市以優惠價格更換新鏡框乙次，並可與家人組成群組共享權益。',
-  rows: [
-    { img: demoPicture('年年換新 1', '#F3D9B1', 1280, 960), id: 1, title: '計劃說明', content: '' },
-    { img: demoPicture('年年換新 2', '#E9DFC9', 1280, 960), id: 2, title: '家庭群組', content: '' },
-    { img: '', id: 3, title: '注意事項', content: '' },
-  ],
-};
+export function annualRenewalPlan(): JsonMap {
+  return {
+    allText: '加入年年換新計劃，每年可於門市以優惠價格更換新鏡框乙次，並可與家人組成群組共享權益。',
+    rows: [
+      { img: demoImage('plan_overview', 1280, 720), id: 1, title: '計劃說明', content: '' },
+      { img: demoImage('plan_family', 1280, 720), id: 2, title: '家庭群組', content: '' },
+      { img: '', id: 3, title: '注意事項', content: '' },
+      { img: demoImage('plan_sharing', 1280, 720), id: 4, title: '共享票券', content: '' },
+      { img: demoImage('plan_service', 1280, 720), id: 5, title: '門市服務', content: '' },
+    ],
+  };
+}

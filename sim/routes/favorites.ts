@@ -7,7 +7,7 @@ import {
   unreadOf,
   type FavoriteEntry,
 } from '../data/favorites';
-import { ownsGroup } from '../data/groups';
+import { findGroup, groupsOf, ownsGroup } from '../data/groups';
 import { requireMember } from '../data/members';
 import { findStaff } from '../data/staff';
 import { failure, isJsonMap, ok } from '../protocol';
@@ -32,11 +32,15 @@ function whole(value: unknown): number | undefined {
 /** The favourite staff of members and groups, with follower and unread counts. */
 export const routes: RouteTable = {
   main: {
-    // "gid" comes as text here.
+    // "gid" comes as text here; a group's list is for the people in it.
     'favoriteSellMan/getFavorite': (request) => {
       const member = requireMember(request);
       const gid = text(request, 'gid');
       if (!/^[0-9]+$/.test(gid)) return failure('006');
+      if (Number(gid) !== 0) {
+        const group = findGroup(request.state, Number(gid));
+        if (!group || !groupsOf(request.state, member.mid).includes(group)) return failure('007');
+      }
       return ok(
         favoritesOf(request.state, member.mid, Number(gid)).map((f) => ({
           id: f.id,

@@ -1,6 +1,7 @@
 import type { RouteTable } from '../route_table';
+import { mayViewRecordsOf } from '../data/groups';
 import { WELFARE, journal, stickerMarketAddress } from '../data/member_services';
-import { GROUP_CLIENT_IDS, optometryRecords, purchases } from '../data/member_records';
+import { optometryRecords, purchases } from '../data/member_records';
 import { requireMember } from '../data/members';
 import { startOfTodayInTaiwan } from '../data/taiwan_time';
 import { failure, ok } from '../protocol';
@@ -15,8 +16,8 @@ export const routes: RouteTable = {
       'qcp/list': () => ok([]),
       'qcp/subList': () => ok({}),
     }),
-    // Without "client_id" the member's own examinations; with one, the member's own client id or a
-    // group member's. Any other customer's records are not the member's to see: "007".
+    // Without "client_id" the member's own examinations; with one, the member's own client id or that of
+    // a member of a group they manage. Any other customer's records are not the member's to see: "007".
     getOptometryData: (request) => {
       const member = requireMember(request);
       const own = member.erp?.client_id;
@@ -24,7 +25,7 @@ export const routes: RouteTable = {
       if (asked === undefined)
         return ok(own === undefined ? [] : optometryRecords(own, startOfTodayInTaiwan()));
       const clientId = typeof asked === 'string' && /^\d+$/.test(asked) ? Number(asked) : NaN;
-      if (clientId !== own && !GROUP_CLIENT_IDS.includes(clientId)) {
+      if (Number.isNaN(clientId) || !mayViewRecordsOf(request.state, member.mid, String(clientId))) {
         return failure('007', '查無資料，請再操作一次。');
       }
       return ok(optometryRecords(clientId, startOfTodayInTaiwan()));

@@ -19,6 +19,7 @@ import type { AppLayer } from '@/platform/app';
 import { clientDataReply, type ClientDataShape } from './client_data_reply';
 import { FakeAppBadge } from './fake_app_badge';
 import { FakeLocalNotifications } from './fake_local_notifications';
+import { groupListReply } from './group_replies';
 import { memberTabData } from './member_centre_replies';
 import { reply, ScriptedApiPoster } from './scripted_api_poster';
 import { setupTestRegistry } from './test_registry';
@@ -61,6 +62,8 @@ export async function renderMemberPage(options: MemberPageOptions = {}) {
   if (options.identity) member.data.identity = options.identity;
   const poster = new ScriptedApiPoster().on('getClientData', CodeModel.fromJson(member));
   for (const [path, data] of Object.entries(memberTabData())) poster.on(path, okData(data));
+  // The group list keeps its keys at the top of the reply.
+  poster.on('group/list', groupListReply(false));
   for (const [path, replies] of Object.entries(options.replies ?? {})) poster.on(path, ...replies);
   for (const path of options.hold ?? []) poster.hold(path);
 

@@ -91,6 +91,10 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   'getOptometryData',
   // The made-up group is none the demo member owns, and only an owner chooses a group's staff.
   'setFavorite',
+  // The made-up group is none the demo member is in or owns.
+  'groupView',
+  'inviteAction',
+  'getFavorite',
   // The made-up activity is none of the running ones.
   'activityPlay',
 ]);

@@ -6,9 +6,10 @@ import { GetDataByErpIdModel } from '../features/personal_data_center/model/get_
 import { InvoiceCarrierModel } from '../features/personal_data_center/model/invoice_carrier_model';
 import { FriendGiftsModel } from '../features/welfare/model/friend_gifts_model';
 import { WelfareModel } from '../features/welfare/model/welfare_model';
-import { AnnualRenewalModel } from '../model/annual_renewal_model';
+import type { AnnualRenewalModel } from '../model/annual_renewal_model';
 import { MivraJournalModel } from '../model/mivra_journal_model';
 import { StickerMarketWebsiteModel } from '../model/sticker_market_website_model';
+import { requestAnnualRenewal } from './annual_renewal_request';
 
 /** The sticker-market address may be opened only with this status. */
 const WEBSITE_READY = '200';
@@ -20,9 +21,8 @@ const WEBSITE_READY = '200';
  */
 export abstract class MemberCentreRequests extends BaseViewModel {
   /** The annual-renewal plan, or none after a reported failure. */
-  async callAnnualRenewalApi(): Promise<AnnualRenewalModel | undefined> {
-    const reply = await this.request(() => this.apiRepository.annualRenewal());
-    return reply && AnnualRenewalModel.fromJson(reply.data);
+  callAnnualRenewalApi(): Promise<AnnualRenewalModel | undefined> {
+    return requestAnnualRenewal((send) => this.request(send), this.apiRepository);
   }
 
   /** The member benefits, or none after a reported failure. */

@@ -70,12 +70,13 @@ describe('OptometryRecordsPage against the stand-in', () => {
     expect(chart.querySelector('text')).toHaveTextContent('-4.00');
   });
 
-  it.each([
+  it.each<[string, string, number, string?]>([
     ["the member's own client id", '880123', 5],
-    ['a group member', '880501', 3],
-    ['a group member with one examination', '880502', 1],
-  ])('shows the records of %s', async (_name, clientId, count) => {
-    const page = await open(clientId);
+    // The members of the staff member's group, whose records its owner sees.
+    ['a group member', '880501', 3, STAFF],
+    ['a group member with one examination', '880502', 1, STAFF],
+  ])('shows the records of %s', async (_name, clientId, count, token) => {
+    const page = await open(clientId, token);
     expect(rows(await within(page).findByRole('table', { name: '度數紀錄' }))).toHaveLength(count);
   });
 
@@ -93,6 +94,7 @@ describe('OptometryRecordsPage against the stand-in', () => {
       '009',
     ],
     ["a stranger's client id", async () => {}, '880456', '007'],
+    ["a member's of a group the asker does not manage", async () => {}, '880501', '007'],
   ])(
     'leaves nothing under the title after %s, the error reported',
     async (_name, prepare, clientId, code) => {

@@ -11,6 +11,7 @@ import { shownItemRows } from '@/testing/item_rows';
 import {
   PICTURED_ORDER_CLIENT_ID,
   UNPICTURED_ORDER_CLIENT_ID,
+  GROUP_OWNER_ACCESS_TOKEN,
   logInStandInMember,
 } from '@/testing/stand_in_member';
 import { withStandInRepository } from '@/testing/with_stand_in_repository';
@@ -26,7 +27,7 @@ const standIn = withStandInRepository();
 
 /** What the group page does for a member card: fetch the member's record, then open the page with it. */
 async function openRecordOf(clientId: string) {
-  const repository = await logInStandInMember(standIn);
+  const repository = await logInStandInMember(standIn, GROUP_OWNER_ACCESS_TOKEN);
   const record = await new MemberOrderRecordViewModel(repository).callGetLastOrderRecordApi(clientId);
   render(<NavigatorHost initialPage={<main aria-label="家庭群組" />} app={quietApp} />);
   act(() => NavigatorHelper.push(<MemberOrderRecordPage record={record} />));

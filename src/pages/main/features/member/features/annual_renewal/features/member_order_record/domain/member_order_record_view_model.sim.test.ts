@@ -3,14 +3,18 @@ import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
 import { JsonFormatError } from '@/core/json_reader';
 import { LoadingNotifier } from '@/core/loading_notifier';
-import { PICTURED_ORDER_CLIENT_ID, logInStandInMember } from '@/testing/stand_in_member';
+import {
+  GROUP_OWNER_ACCESS_TOKEN,
+  PICTURED_ORDER_CLIENT_ID,
+  logInStandInMember,
+} from '@/testing/stand_in_member';
 import { withStandInRepository } from '@/testing/with_stand_in_repository';
 import { MemberOrderRecordViewModel } from './member_order_record_view_model';
 
 const standIn = withStandInRepository();
 
 async function setup() {
-  const repository = await logInStandInMember(standIn);
+  const repository = await logInStandInMember(standIn, GROUP_OWNER_ACCESS_TOKEN);
   const loading = getIt.get(LoadingNotifier);
   const overlay: boolean[] = [];
   loading.addListener(() => overlay.push(loading.value));

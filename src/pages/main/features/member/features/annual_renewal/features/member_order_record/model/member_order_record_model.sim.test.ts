@@ -3,6 +3,7 @@ import { JsonFormatError, isJsonObject } from '@/core/json_reader';
 import {
   PICTURED_ORDER_CLIENT_ID,
   UNPICTURED_ORDER_CLIENT_ID,
+  GROUP_OWNER_ACCESS_TOKEN,
   logInStandInMember,
 } from '@/testing/stand_in_member';
 import { withStandInRepository } from '@/testing/with_stand_in_repository';
@@ -12,7 +13,7 @@ const standIn = withStandInRepository();
 
 /** The stand-in's reply for a group member, as the real client decodes it. */
 async function storedReply(clientId: string): Promise<Record<string, unknown>> {
-  const repository = await logInStandInMember(standIn);
+  const repository = await logInStandInMember(standIn, GROUP_OWNER_ACCESS_TOKEN);
   const reply = await repository.getGlasses(clientId);
   expect(reply.code, reply.errorMessage).toBe('200');
   return reply.data;

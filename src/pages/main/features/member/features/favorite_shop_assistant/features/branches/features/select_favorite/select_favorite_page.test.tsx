@@ -6,8 +6,10 @@ import { getIt } from '@/core/get_it';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { NavigatorHost } from '@/core/navigator_host';
 import { GroupViewModel } from '@/pages/main/features/member/features/annual_renewal/domain/group_view_model';
+import { GroupModel } from '@/pages/main/features/member/features/annual_renewal/model/group_model';
 import type { AppLayer } from '@/platform/app';
 import noPhoto from '@/resources/images/img_staff_no_photos.svg';
+import { groupViewReply } from '@/testing/group_replies';
 import { catchOpenedWindows } from '@/testing/opened_windows';
 import { logInStandInMember } from '@/testing/stand_in_member';
 import { withStandInRepository } from '@/testing/with_stand_in_repository';
@@ -56,6 +58,9 @@ const confirm = () => screen.getByRole('button', { name: '確認' });
 describe('SelectFavoritePage against the stand-in', () => {
   it('shows the branch staff with their followers, and a group owner saves the group staff member', async () => {
     const { user, page } = await openBranch(GROUP, '南區', '高雄巨蛋店', STAFF_TOKEN);
+    // The group's page lies under the choice: the registry's view model serves that group.
+    const group = getIt.get(GroupViewModel);
+    act(() => group.open(GROUP, GroupModel.fromJson(groupViewReply(true).data)));
     expect(
       within(page)
         .getAllByRole('article')
@@ -77,7 +82,6 @@ describe('SelectFavoritePage against the stand-in', () => {
     await waitFor(() => expect(screen.getByRole('main', { name: '起點' })).toBeVisible());
     expect(screen.queryByRole('main', { name: '選擇門市', hidden: true })).toBeNull();
     expect(await stored(STAFF_MID, GROUP)).toEqual([{ id: 'E3103', name: '王美玲' }]);
-    const group = getIt.get(GroupViewModel);
     await waitFor(() => expect(group.staffNotifier.value?.erpid).toBe('E3103'));
     expect(group.showAddNotifier.value).toBe(false);
     expect(errors).toEqual([]);
@@ -93,7 +97,8 @@ describe('SelectFavoritePage against the stand-in', () => {
     await waitFor(() => expect(errors).toEqual(['006', '006']));
     expect(screen.getByRole('main', { name: '選擇服務人員' })).toBeVisible();
     expect(within(card('驗光師｜鄭淑芬')).getByRole('button', { name: '已選擇' })).toBeVisible();
-    expect(await stored(DEMO_MID, GROUP)).toEqual([]);
+    // The group keeps the staff member its owner chose.
+    expect(await stored(DEMO_MID, GROUP)).toEqual([{ id: 'E1003', name: '李志明' }]);
   });
 
   it("adds a staff member who shares the favourite's name, and the favourites are loaded again", async () => {

@@ -1,23 +1,29 @@
 /** The member centre's content: benefits, the brand journal, the sticker market and the renewal plan. */
 import type { JsonMap } from '../route_table';
-import { demoImage, publicOrigin } from './demo_images';
-import { demoPicture } from './pictures';
+import { demoImage, demoSiteUrl, publicOrigin } from './demo_images';
 
-/** "mb/data": the videos, pictures and pages of the member benefits. */
-export const WELFARE: JsonMap = {
-  iv_youtube: 'https://youtu.be/mivraIntro01',
-  fm_youtube: 'https://youtu.be/mivraCare002',
-  fm_img: demoPicture('免費保養服務', '#E9DFC9'),
-  fm_img_url: 'https://www.mivra.example/care',
-  bg_img: demoPicture('生日禮', '#F3D9B1'),
-  eb_img: demoPicture('品牌紅利', '#D4C5A7'),
-  eb_img_url: 'https://www.mivra.example/bonus',
-  clpg_img: demoPicture('隱形眼鏡禮', '#EFE8DA'),
-  efg_img: demoPicture('好友禮', '#EFE8DA'),
-  clpg_img_url: '',
-  efg_img_url: '',
-  gettime: '2026-01-01 00:00:00',
-};
+/**
+ * "mb/data": the videos, pictures and pages of the member benefits. The videos are addresses of the video
+ * service (the player is the stand-in's own page under `/video/`), the pictures are served by the stand-in
+ * and the pages behind them are its own site pages.
+ */
+export function welfare(): JsonMap {
+  return {
+    iv_youtube: 'https://youtu.be/mivraIntro01',
+    fm_youtube: 'https://www.youtube.com/watch?v=mivraCare002',
+    fm_img: demoImage('welfare_care', 1080, 720),
+    fm_img_url: demoSiteUrl('welfare/maintenance'),
+    bg_img: demoImage('welfare_birthday', 1080, 2160),
+    eb_img: demoImage('welfare_bonus', 1080, 720),
+    eb_img_url: demoSiteUrl('welfare/bonus'),
+    // Sent beside them; no page of the app shows these.
+    clpg_img: demoImage('welfare_contact_lens', 1080, 720),
+    efg_img: demoImage('welfare_eye_check', 1080, 720),
+    clpg_img_url: demoSiteUrl('welfare/contact-lens'),
+    efg_img_url: '',
+    gettime: '2026-01-01 00:00:00',
+  };
+}
 
 /** "mivrajournal/list": the issues of the brand journal, newest first, their covers served by the stand-in. */
 export function journal(): JsonMap[] {
@@ -33,7 +39,7 @@ export function stickerMarketAddress(clientId: string): string {
   return `${publicOrigin()}/site/sticker-market/member/${encodeURIComponent(clientId)}`;
 }
 
-/** "annualrenewal/list": the plan's description and picture rows (one without a picture). */
+/** "annualrenewal/list": the plan's description and five picture rows, the third without a picture. */
 export function annualRenewalPlan(): JsonMap {
   return {
     allText: '加入年年換新計劃，每年可於門市以優惠價格更換新鏡框乙次，並可與家人組成群組共享權益。',

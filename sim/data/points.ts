@@ -1,7 +1,6 @@
 /** Membership points and the referral gift. */
 import type { JsonMap } from '../route_table';
-import { demoImage } from './demo_images';
-import { demoPicture } from './pictures';
+import { demoImage, demoImageUrl, demoSiteUrl } from './demo_images';
 import { DAY, startOfTodayInTaiwan, taiwanText } from './taiwan_time';
 
 /** What the first check-in of a day earns. */
@@ -71,9 +70,11 @@ export function demoGifts(nowMs: number = Date.now()): JsonMap[] {
   ];
 }
 
-/** The referral gift on offer ("friendGift/list"). */
-export const FRIEND_GIFTS: JsonMap = {
-  img: String(demoPicture('新客好友禮', '#E9DFC9', 1280, 640).path),
-  coupon_g_total: 3,
-  external_link: 'https://www.mivra.example/friend-gift',
-};
+/** The referral gift on offer ("friendGift/list"): a square picture of the stand-in's and a page of its own. */
+export function friendGifts(): JsonMap {
+  return {
+    img: demoImageUrl('welfare_friend_gift'),
+    coupon_g_total: 3,
+    external_link: demoSiteUrl('welfare/friend-gift'),
+  };
+}

@@ -2,7 +2,7 @@ import type { RouteTable } from '../route_table';
 import { addTicket } from '../data/coupons';
 import { requireMember } from '../data/members';
 import { pointsLog, pointsOf, spendPoints } from '../data/membership_points';
-import { EXCHANGE_TICKETS, FRIEND_GIFTS, demoGifts } from '../data/points';
+import { EXCHANGE_TICKETS, demoGifts, friendGifts } from '../data/points';
 import { failure, ok } from '../protocol';
 import { memberAnswers, text } from './support/replies';
 
@@ -17,7 +17,7 @@ export const routes: RouteTable = {
   main: {
     ...memberAnswers({
       'gifts/list': () => ok(demoGifts()),
-      'friendGift/list': () => ok(structuredClone(FRIEND_GIFTS)),
+      'friendGift/list': () => ok(friendGifts()),
     }),
     // The balance the profile holds now, so a check-in or an exchange shows in it.
     'points/pointsExchange': (request) => {

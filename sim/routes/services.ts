@@ -1,6 +1,7 @@
 import type { RouteTable } from '../route_table';
+import { brochureList, brochureSubList } from '../data/brochures';
 import { mayViewRecordsOf } from '../data/groups';
-import { WELFARE, journal, stickerMarketAddress } from '../data/member_services';
+import { journal, stickerMarketAddress, welfare } from '../data/member_services';
 import { optometryRecords, purchases } from '../data/member_records';
 import { requireMember } from '../data/members';
 import { startOfTodayInTaiwan } from '../data/taiwan_time';
@@ -11,11 +12,16 @@ import { memberAnswers, text } from './support/replies';
 export const routes: RouteTable = {
   main: {
     ...memberAnswers({
-      'mb/data': () => ok(structuredClone(WELFARE)),
+      'mb/data': () => ok(welfare()),
       'mivrajournal/list': () => ok(journal()),
-      'qcp/list': () => ok([]),
-      'qcp/subList': () => ok({}),
+      'qcp/list': () => ok(brochureList()),
     }),
+    // The id comes as decimal text; a node the tree does not have is "007", as the back end answers.
+    'qcp/subList': (request) => {
+      requireMember(request);
+      const subList = brochureSubList(text(request, 'id'));
+      return subList ? ok(subList) : failure('007');
+    },
     // Without "client_id" the member's own examinations; with one, the member's own client id or that of
     // a member of a group they manage. Any other customer's records are not the member's to see: "007".
     getOptometryData: (request) => {

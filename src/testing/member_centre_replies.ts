@@ -113,6 +113,7 @@ export function memberTabData(): Record<string, unknown> {
     'message/list': [],
     'message/mivraCategoryList': [],
     'message/mivraList': [],
+    'qcp/list': [],
     getOptometryData: [],
     getSellerRecord: [],
   };

@@ -89,6 +89,8 @@ const CHECKED: ReadonlySet<CatalogueMethod> = new Set<CatalogueMethod>([
   // The made-up client id is no group member's.
   'getGlasses',
   'getOptometryData',
+  // The made-up id is no node of the brochures.
+  'qcpSubList',
   // The made-up group is none the demo member owns, and only an owner chooses a group's staff.
   'setFavorite',
   // The made-up group is none the demo member is in or owns.
@@ -260,7 +262,9 @@ describe('the stand-in walks the entry roads', () => {
     const send = (captcha: string, email = 'demo@example.com', guid = 'guid-1') =>
       standIn.repository.forgetAccountSend(email, '0912345678', captcha, guid);
     expect((await send(code, 'demo@example.com', 'guid-2')).code).toBe('006');
-    expect((await send(code.toLowerCase())).code).toBe('006');
+    // Another code is refused, and so is this one in lower case when it has letters to lower.
+    expect((await send((code[0] === 'A' ? 'B' : 'A') + code.slice(1))).code).toBe('006');
+    if (/[A-Z]/.test(code)) expect((await send(code.toLowerCase())).code).toBe('006');
     expect((await send(code, 'other@example.com')).code).toBe('007');
     expect((await send(code)).code).toBe('200');
   });

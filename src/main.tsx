@@ -5,7 +5,6 @@ import { ErrorBoundary } from '@/core/error_boundary';
 import { getIt } from '@/core/get_it';
 import { LoadingNotifier } from '@/core/loading_notifier';
 import { LoadingProvider } from '@/core/loading_context';
-import { NotificationService } from '@/core/notification/notification_service';
 import { settings, validateSettings } from '@/core/settings';
 import { setupGetIt } from '@/core/setup_get_it';
 import { CachedKeyValueStore, MemoryKeyValueBackend } from '@/platform/key_value_store';
@@ -24,6 +23,11 @@ async function step(name: string, run: () => unknown): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The push handlers with their link rule are a chunk of their own, fetched while start-up runs: the
+  // entry stays within its budget and the first screen still waits for them.
+  const notifications = import('@/core/notification/notification_service');
+  // A failed fetch is reported by its step below, not as an unhandled rejection before it.
+  notifications.catch(() => undefined);
   const rootElement = document.getElementById('root')!;
   const root = createRoot(rootElement);
 
@@ -48,7 +52,7 @@ async function main(): Promise<void> {
     }
   });
   await step('registry', () => getIt.allReady());
-  await step('notifications', () => new NotificationService().initialize());
+  await step('notifications', async () => new (await notifications).NotificationService().initialize());
 
   root.render(
     <StrictMode>

@@ -56,6 +56,7 @@ export const SETTING_RULES = {
   VITE_BRAND_FACEBOOK_URL: 'set',
   VITE_BRAND_INSTAGRAM_URL: 'set',
   VITE_MAP_STYLE_URL: 'set',
+  VITE_DYNAMIC_LINK_HOST: 'set',
 } as const satisfies Record<string, SettingRule>;
 
 export type SettingName = keyof typeof SETTING_RULES;
@@ -76,6 +77,13 @@ export function settingProblems(values: SettingValues): string[] {
     else if (rule === 'root' && !value.endsWith('/')) problems.push(`${name} must end in "/"`);
   }
   problems.push(...mallProblems(values));
+  const linkHost = values.VITE_DYNAMIC_LINK_HOST ?? '';
+  // Compared with the host of incoming links as it stands: a scheme, port or path would match none.
+  if (
+    linkHost !== '' &&
+    !/^[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*$/.test(linkHost)
+  )
+    problems.push('VITE_DYNAMIC_LINK_HOST must be a host name alone');
   return problems;
 }
 

@@ -58,6 +58,7 @@ export const settingValues = {
   VITE_BRAND_FACEBOOK_URL: text(import.meta.env.VITE_BRAND_FACEBOOK_URL),
   VITE_BRAND_INSTAGRAM_URL: text(import.meta.env.VITE_BRAND_INSTAGRAM_URL),
   VITE_MAP_STYLE_URL: text(import.meta.env.VITE_MAP_STYLE_URL),
+  VITE_DYNAMIC_LINK_HOST: text(import.meta.env.VITE_DYNAMIC_LINK_HOST),
 } as const satisfies Record<SettingName, string>;
 
 const v = settingValues;
@@ -118,6 +119,8 @@ export const settings = {
   brandInstagramUrl: v.VITE_BRAND_INSTAGRAM_URL,
   // The stores map's basemap style: an address, or a path under the app's own files (the offline style).
   mapStyleUrl: v.VITE_MAP_STYLE_URL,
+  // The host of the app links (and of push messages' links) that carry a notification record.
+  dynamicLinkHost: v.VITE_DYNAMIC_LINK_HOST,
 } as const;
 
 export type Settings = typeof settings;

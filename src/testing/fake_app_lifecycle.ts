@@ -1,6 +1,6 @@
 import type { AppLifecycle } from '@/platform/app';
 
-/** Stands in for the system's foreground and background events: `resume()` fires a resume. */
+/** Stands in for the system's foreground and background events: `resume()` fires a resume, `pause()` a pause. */
 export class FakeAppLifecycle implements AppLifecycle {
   private resumeHandlers: (() => void)[] = [];
   private pauseHandlers: (() => void)[] = [];
@@ -17,6 +17,10 @@ export class FakeAppLifecycle implements AppLifecycle {
 
   resume(): void {
     this.resumeHandlers.forEach((h) => h());
+  }
+
+  pause(): void {
+    this.pauseHandlers.forEach((h) => h());
   }
 
   get listening(): number {

@@ -3,9 +3,12 @@ import { DialogHelper } from '@/core/dialog_helper';
 import type { ErrorModel } from '@/core/error_model';
 import { ErrorNotifier } from '@/core/error_notifier';
 import { getIt } from '@/core/get_it';
+import { GlobalVariables } from '@/core/global_variables';
 import { lazyPage } from '@/core/lazy_page';
 import { Log } from '@/core/log';
 import { NavigatorHelper, type DialogHandle } from '@/core/navigator_helper';
+import { useRoute } from '@/core/navigator_route';
+import { AppLinksManager, parkAppLink } from '@/core/notification/app_links_manager';
 import { PageSuspense } from '@/core/page_suspense';
 import { useValue } from '@/core/use_listenable';
 import { appLayer, type AppLifecycle } from '@/platform/app';
@@ -14,6 +17,7 @@ import { TopSafeArea } from '@/shared/widgets/top_safe_area';
 import { MainResumeHandler } from './domain/main_resume_handler';
 import { MainViewModel } from './domain/main_view_model';
 import { MainBottomBar } from './main_page_bottom_bar';
+import { NotificationHandler, notificationHandlerDeps } from './notification_handler';
 import styles from './main_page.module.css';
 
 const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
@@ -36,14 +40,22 @@ export async function loadMainPage(): Promise<typeof MainPage> {
 /**
  * The main shell: one of the five tab pages above the bottom bar. It stays the first page of the stack;
  * it pushes the login page and pops back to itself when its view model asks, shows every reported
- * back-end error in its own dialog (code "005" logs out on OK), and refreshes on each resume.
+ * back-end error in its own dialog (code "005" logs out on OK), refreshes on each resume, and acts on
+ * the records of push messages and app links.
  */
-export function MainPage({ lifecycle }: { lifecycle?: AppLifecycle } = {}) {
+export function MainPage({
+  lifecycle,
+  appLinksManager: givenAppLinksManager,
+}: { lifecycle?: AppLifecycle; appLinksManager?: AppLinksManager } = {}) {
   const [mainViewModel] = useState(() => getIt.get(MainViewModel));
   const [errorNotifier] = useState(() => getIt.get(ErrorNotifier));
+  const [appLinksManager] = useState(() => givenAppLinksManager ?? new AppLinksManager());
+  const route = useRoute();
   const barItem = useValue(mainViewModel.barItemNotifier);
 
   useEffect(() => {
+    // Every incoming app link goes to the link rule, which may park a record.
+    appLinksManager.init((link) => parkAppLink(link));
     const onGoToLoginPage = () => {
       if (!mainViewModel.goToLoginPageNotifier.value) return;
       NavigatorHelper.push(<LoginPage />);
@@ -82,21 +94,37 @@ export function MainPage({ lifecycle }: { lifecycle?: AppLifecycle } = {}) {
     const resume = new MainResumeHandler({
       registry: getIt,
       mainViewModel,
-      // The dispatcher of notification records comes with push messages; until then a record is dropped.
-      handleNotification: (record) => Log.d(`main page: notification of type ${record.type} not handled`),
+      handleNotification: (record) =>
+        void new NotificationHandler(notificationHandlerDeps(getIt, () => route.isActive())).handle(record),
     });
+    // A record parked while the app is shown is acted on at once; one parked in the background (a
+    // notification tapped there) waits for the resume that follows. Each is taken once.
+    let inForeground = true;
     const layer = lifecycle ?? appLayer();
-    const stopResume = layer.onResume(() => resume.onResume());
-    const stopPause = layer.onPause(() => Log.d('main page: paused'));
+    const stopResume = layer.onResume(() => {
+      inForeground = true;
+      resume.onResume();
+    });
+    const stopPause = layer.onPause(() => {
+      inForeground = false;
+      Log.d('main page: paused');
+    });
+    const stopParked = GlobalVariables.onNotificationParked(() => {
+      if (inForeground) resume.takePendingNotification();
+    });
+    // One parked before this page existed (a tapped notification that started the app).
+    resume.takePendingNotification();
 
     return () => {
+      appLinksManager.dispose();
       mainViewModel.goToLoginPageNotifier.removeListener(onGoToLoginPage);
       mainViewModel.backToMainPageNotifier.removeListener(onBackToMainPage);
       errorNotifier.removeListener(onError);
       stopResume();
       stopPause();
+      stopParked();
     };
-  }, [mainViewModel, errorNotifier, lifecycle]);
+  }, [mainViewModel, errorNotifier, lifecycle, appLinksManager, route]);
 
   return (
     <div className={`${styles.page} ${barItem.extendBody ? styles.extendBody : ''}`}>

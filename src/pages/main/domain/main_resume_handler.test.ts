@@ -10,7 +10,8 @@ import { GlassesViewModel } from '../features/glasses/domain/glasses_view_model'
 import { Mine } from '../features/glasses/model/mine';
 import { MemberViewModel } from '../features/member/domain/member_view_model';
 import { BarItem } from '../model/bar_item';
-import { MainResumeHandler, type PendingRecord } from './main_resume_handler';
+import { NotificationModel } from '@/core/notification/notification_model';
+import { MainResumeHandler } from './main_resume_handler';
 import { MainViewModel } from './main_view_model';
 
 const expired = { code: '005', errmessage: '此次登入已失效，請重新登入。' };
@@ -27,7 +28,7 @@ async function setup({ token = '', replies = [] as { code: string }[] } = {}) {
   const errors: string[] = [];
   const errorNotifier = getIt.get(ErrorNotifier);
   errorNotifier.addListener(() => errors.push(errorNotifier.errorModel!.code));
-  const handled: PendingRecord[] = [];
+  const handled: NotificationModel[] = [];
   const mainViewModel = getIt.get(MainViewModel);
   const handler = new MainResumeHandler({
     registry: getIt,
@@ -96,10 +97,11 @@ describe('the resume rule', () => {
     '%s with a parked record of type %i: handled %s, and the record is taken',
     async (_who, token, type, handled) => {
       const s = await setup({ token });
-      GlobalVariables.pendingNotification = { type };
+      const record = NotificationModel.fromJson({ type, id: 1, title: '', amount: 0, ts: 0, p_name: '' });
+      GlobalVariables.pendingNotification = record;
       s.handler.onResume();
       expect(GlobalVariables.pendingNotification).toBeUndefined();
-      expect(s.handled).toEqual(handled ? [{ type }] : []);
+      expect(s.handled).toEqual(handled ? [record] : []);
     },
   );
 });

@@ -1,20 +1,12 @@
 import type { GetIt } from '@/core/get_it';
 import { GlobalVariables } from '@/core/global_variables';
+import type { NotificationModel } from '@/core/notification/notification_model';
 import { SharedPreferencesHelper } from '@/core/shared_preferences_helper';
 import { GlassesViewModel } from '../features/glasses/domain/glasses_view_model';
 import { Mine } from '../features/glasses/model/mine';
 import { MemberViewModel } from '../features/member/domain/member_view_model';
 import { BarItem } from '../model/bar_item';
 import type { MainViewModel } from './main_view_model';
-
-/** A parked push message or app link: the main page only looks at its type code. */
-export interface PendingRecord {
-  readonly type: number;
-}
-
-function isPendingRecord(value: unknown): value is PendingRecord {
-  return typeof value === 'object' && value !== null && typeof (value as PendingRecord).type === 'number';
-}
 
 /** The one type code the dispatcher also handles for guests (a favourite staff member to add later). */
 const GUEST_TYPE = 1008;
@@ -23,13 +15,14 @@ export interface MainResumeDeps {
   registry: GetIt;
   mainViewModel: MainViewModel;
   /** Acts on a parked record: a tab switch, a pushed page or a dialog. */
-  handleNotification(record: PendingRecord): void;
+  handleNotification(record: NotificationModel): void;
 }
 
 /**
  * What the main page does each time the app returns to the foreground: refresh the member's data and
  * unread counts, reload the glasses list when its tab is shown, and act on a parked record. Nothing here
- * is awaited; the reloads run side by side.
+ * is awaited; the reloads run side by side. The main page also takes a parked record on its own when it
+ * is first shown and when one is parked while it is in the foreground (`takePendingNotification`).
  */
 export class MainResumeHandler {
   constructor(private readonly deps: MainResumeDeps) {}
@@ -53,10 +46,18 @@ export class MainResumeHandler {
       if (glasses.mineNotifier.value === Mine.glasses) void glasses.callGlassesListApi();
     }
 
+    this.takePendingNotification();
+  }
+
+  /**
+   * Takes the parked record and clears the slot; hands it to the dispatcher for a member, and for a
+   * guest only the favourite-staff record (a guest's others are dropped).
+   */
+  takePendingNotification(): void {
     const record = GlobalVariables.pendingNotification;
-    if (record === undefined || record === null) return;
+    if (record === undefined) return;
     GlobalVariables.pendingNotification = undefined;
-    if (!isPendingRecord(record)) return;
-    if (loggedIn() || record.type === GUEST_TYPE) this.deps.handleNotification(record);
+    const loggedIn = new SharedPreferencesHelper().getAccessToken() !== '';
+    if (loggedIn || record.type === GUEST_TYPE) this.deps.handleNotification(record);
   }
 }

@@ -197,8 +197,11 @@ export class MemberViewModel extends MemberCentreRequests {
     }
   }
 
-  /** Settles once the latest `init` has, also one started while waiting; its failure is not ours. */
-  private async initSettled(): Promise<void> {
+  /**
+   * Settles once the latest `init` has, also one started while waiting; its failure is not ours. The
+   * game switch and the notification dispatcher wait on it, so that they read the current member's flags.
+   */
+  async initSettled(): Promise<void> {
     let awaited: Promise<void> | undefined;
     while (awaited !== this.initRun) {
       awaited = this.initRun;

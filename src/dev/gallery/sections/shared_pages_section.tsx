@@ -7,7 +7,6 @@ import { NavigatorHelper } from '@/core/navigator_helper';
 import { EmptyDataPage } from '@/shared/pages/empty_data_page';
 import { ImagesPage } from '@/shared/pages/images_page';
 import { NetworkImagePage } from '@/shared/pages/network_image_page';
-import { PlaceholderPage } from '@/shared/pages/placeholder_page';
 import { SmsPage } from '@/shared/pages/sms_page';
 import { VideoPage } from '@/shared/pages/video_page';
 import { logAction } from '../gallery_last_action';
@@ -57,12 +56,6 @@ const pages: [string, () => void][] = [
     () => NavigatorHelper.push(<EmptyDataPage title="眼鏡研製流程" message="目前沒有資料" />),
   ],
   ['NetworkImagePage', () => NavigatorHelper.push(<NetworkImagePage url={web(voucherBackground)} />)],
-  ['PlaceholderPage', () => NavigatorHelper.push(<PlaceholderPage title="電子票券" />)],
-  [
-    'PlaceholderPage（對話框）',
-    () =>
-      NavigatorHelper.showDialog(<PlaceholderPage title="訂單資訊" dialog />, { barrierDismissible: false }),
-  ],
 ];
 
 export default function SharedPagesSection() {
